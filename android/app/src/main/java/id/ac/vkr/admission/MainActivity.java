@@ -1,0 +1,5 @@
+package id.ac.vkr.admission;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,53 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The layers: core/ (no React) under ui/ under screens/ under app/. Imports point downwards only.
+const layer = (patterns, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
+});
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'ios/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/.out/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['eslint.config.js', 'scripts/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    files: ['**/*.tsx', 'src/**/*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: layer(
+      ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*', '**/ui/**', '**/screens/**', '**/app/**'],
+      'core/ holds no React, Ionic or screen code',
+    ),
+  },
+  {
+    files: ['src/ui/**'],
+    rules: layer(['**/screens/**', '**/app/**'], 'ui/ is shared by the screens and imports none of them'),
+  },
+  {
+    files: ['src/screens/**'],
+    rules: layer(['**/app/**'], 'screens open each other through the nav, not through app/'),
+  },
+  {
+    files: ['scripts/*.mjs', 'eslint.config.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,206 @@
+// The demo admission server: stands in for the university's server so the app can be run and
+// tested here. It serves the web build, the API under /prod2/index.php/, the two example report
+// images, and (only when started for tests) the controls under /__test/.
+
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { routes } from './routes/index';
+import { createState, type DemoState } from './seed';
+import type { ApiRequest, Json } from './types';
+
+const apiPrefix = '/prod2/index.php/';
+const publicDir = fileURLToPath(new URL('./public/', import.meta.url));
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** The built web app; without it only the API and the images are served. */
+  staticDir?: string;
+  testControls?: boolean;
+}
+
+/** A reply the tests put in place of the seeded one for a path. */
+export interface Override {
+  path: string;
+  /** A JSON reply... */
+  json?: Json;
+  /** ...or a raw body, sent as it is. */
+  raw?: string;
+  /** Raw body given as Base64, for bytes that are not UTF-8. */
+  rawBase64?: string;
+  status?: number;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests it answers; without it, every request until the reset. */
+  times?: number;
+  /** Drop the connection without answering. */
+  hangUp?: boolean;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  contentType: string | null;
+  body: string;
+  fields: [string, string][];
+}
+
+export interface DemoServer {
+  url: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => done(Buffer.concat(chunks)));
+    request.on('error', fail);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  response.end(JSON.stringify(body));
+}
+
+async function sendFile(response: ServerResponse, root: string, urlPath: string, fallback?: string): Promise<boolean> {
+  const target = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!target.startsWith(resolve(root))) return false;
+  let file = target;
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    await stat(file);
+  } catch {
+    if (!fallback) return false;
+    file = fallback;
+  }
+  const cache = file.includes(`${join('assets', '')}`) && /-[\w-]{8,}\.(js|css)$/.test(file) ? 'max-age=31536000, immutable' : 'no-cache';
+  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
+  createReadStream(file).pipe(response);
+  return true;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  let state = createState();
+  let overrides: Override[] = [];
+  let received: ReceivedRequest[] = [];
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    const raw = (await readBody(request)).toString('utf8');
+    const fields = [...new URLSearchParams(raw)] as [string, string][];
+    received.push({ path, contentType: request.headers['content-type'] ?? null, body: raw, fields });
+
+    const index = overrides.findIndex((o) => o.path === path);
+    const override = index >= 0 ? overrides[index] : undefined;
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      if (override.hangUp) {
+        request.socket.destroy();
+        return;
+      }
+      if (override.json !== undefined || override.raw !== undefined || override.rawBase64 !== undefined) {
+        const body =
+          override.rawBase64 !== undefined
+            ? Buffer.from(override.rawBase64, 'base64')
+            : Buffer.from(override.raw ?? JSON.stringify(override.json), 'utf8');
+        response.writeHead(override.status ?? 200, { 'content-type': override.contentType ?? 'application/json; charset=utf-8' });
+        response.end(body);
+        return;
+      }
+      if (override.status !== undefined) {
+        const reply = answer(path, fields);
+        sendJson(response, override.status, reply);
+        return;
+      }
+    }
+    sendJson(response, 200, answer(path, fields));
+  }
+
+  function answer(path: string, fields: [string, string][]): Json {
+    const handler = routes[path];
+    if (!handler) return { status: 'error', title: 'Not Found', message: `Unknown path ${path}` };
+    const apiRequest: ApiRequest = { path, fields, field: (name) => fields.find(([k]) => k === name)?.[1] ?? '' };
+    try {
+      return handler(apiRequest, state);
+    } catch (error) {
+      return { status: 'error', title: 'Server Error', message: String(error) };
+    }
+  }
+
+  async function handleTest(request: IncomingMessage, response: ServerResponse, action: string): Promise<void> {
+    if (action === 'reset' && request.method === 'POST') {
+      state = createState();
+      overrides = [];
+      received = [];
+      server.state = state;
+      return sendJson(response, 200, { ok: true });
+    }
+    if (action === 'requests') return sendJson(response, 200, received);
+    if (action === 'reply' && request.method === 'POST') {
+      const override = JSON.parse((await readBody(request)).toString('utf8')) as Override;
+      overrides.push(override);
+      return sendJson(response, 200, { ok: true });
+    }
+    if (action === 'state' && request.method === 'GET') return sendJson(response, 200, state);
+    if (action === 'state' && request.method === 'POST') {
+      // Replaces parts of the seeded admission, for example the applicants.
+      Object.assign(state, JSON.parse((await readBody(request)).toString('utf8')) as Partial<DemoState>);
+      return sendJson(response, 200, { ok: true });
+    }
+    sendJson(response, 404, { error: `unknown test control ${action}` });
+  }
+
+  const http = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const run = async () => {
+      if (path.startsWith(apiPrefix) && request.method === 'POST') return handleApi(request, response, path.slice(apiPrefix.length));
+      if (path.startsWith('/__test/') && options.testControls) return handleTest(request, response, path.slice('/__test/'.length));
+      if (request.method === 'GET' || request.method === 'HEAD') {
+        if (path.startsWith('/public/') && (await sendFile(response, publicDir, path.slice('/public/'.length)))) return;
+        // Paths without an extension are the app's own; files that are missing stay missing.
+        const fallback = staticDir && !extname(path) ? join(staticDir, 'index.html') : undefined;
+        if (staticDir && (await sendFile(response, staticDir, path, fallback))) return;
+      }
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Not found');
+    };
+    run().catch((error: unknown) => {
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(String(error));
+    });
+  });
+
+  await new Promise<void>((done) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  const { port } = http.address() as AddressInfo;
+  const server: DemoServer = {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    state,
+    close: () =>
+      new Promise((done) => {
+        http.closeAllConnections();
+        http.close(() => done());
+      }),
+  };
+  return server;
+}

@@ -1,0 +1,8 @@
+import type { DemoState } from '../seed';
+import type { Handler } from '../types';
+import { startRoutes } from './start';
+
+/** Every API path the demo server answers. */
+export const routes: Record<string, Handler<DemoState>> = {
+  ...startRoutes,
+};

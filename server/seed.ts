@@ -1,0 +1,87 @@
+// The seeded admission. Every test starts from a fresh copy of it (the test reset makes a new one).
+
+import { readFileSync } from 'node:fs';
+
+const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+/** Its id is the app's default programmeProjectId, so both footer forms can be seen. */
+export const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
+export const designProjectId = '3b1d7a52-0c4e-4f1b-9a57-6d2f0e7c9b14';
+export const onlineProjectId = '9e4c2f18-7a3b-4d6e-8c01-5b9a2e6f3d70';
+
+export interface SeedProject {
+  id: string;
+  name: string;
+  code: string;
+  line: string;
+  wa: string;
+}
+
+/** An applicant as the server knows them; the checklist's state comes from here. */
+export interface Applicant {
+  cosId: string;
+  cosName: string;
+  noForm: string;
+  password: string;
+  token: string;
+  name: string;
+  email: string;
+  mobile: string;
+  voucherCode: string;
+  periodId: string;
+  eduLevel: string;
+  profile_data: string;
+  survey_data: string;
+  accept_status: string;
+  is_registered: string;
+  is_paid: string;
+  is_zoom: string;
+  is_overlap: string;
+  major_1: string | null;
+  major_2: string | null;
+}
+
+export interface DemoState {
+  projects: SeedProject[];
+  versions: { android: string; ios: string };
+  applicants: Applicant[];
+}
+
+export function applicant(overrides: Partial<Applicant> & Pick<Applicant, 'noForm' | 'password'>): Applicant {
+  return {
+    cosId: mainProjectId,
+    cosName: 'VKR Kampus Utama',
+    token: `tok-${overrides.noForm}`,
+    name: 'Calon Mahasiswa',
+    email: 'calon@example.com',
+    mobile: '081234567890',
+    voucherCode: `V-${overrides.noForm}`,
+    periodId: 'P2026A',
+    eduLevel: 'S1',
+    profile_data: '0',
+    survey_data: '0',
+    accept_status: '0',
+    is_registered: '0',
+    is_paid: '0',
+    is_zoom: '0',
+    is_overlap: '0',
+    major_1: '',
+    major_2: '',
+    ...overrides,
+  };
+}
+
+export function createState(): DemoState {
+  return {
+    projects: [
+      { id: mainProjectId, name: 'VKR Kampus Utama', code: 'VKR', line: '@vkr.utama', wa: '0812-1000-2000' },
+      { id: designProjectId, name: 'VKR School of Design', code: 'VSD', line: '@vkr.design', wa: '0812-3000-4000' },
+      { id: onlineProjectId, name: 'VKR Online Learning', code: 'VOL', line: '@vkr.online', wa: '0812-5000-6000' },
+    ],
+    // Equal to the app's own version, so the demo shows no update alert.
+    versions: { android: appVersion, ios: appVersion },
+    applicants: [
+      applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso' }),
+    ],
+  };
+}

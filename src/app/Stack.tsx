@@ -1,0 +1,88 @@
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { exitApp } from '../core/platform';
+import { ScreenContext, type Nav, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
+import { registry } from './registry';
+
+interface Entry {
+  key: number;
+  name: ScreenName;
+  params: unknown;
+}
+
+type Overlay = { dismiss(): Promise<boolean> };
+
+/**
+ * The screen stack: every screen on it stays mounted (so going back shows it as it was), only the
+ * top one is visible. Screens that leave the stack close the overlays they opened.
+ */
+export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; homeParams: ScreenParams[N] }) {
+  const nextKey = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>([{ key: 0, name: home, params: homeParams }]);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+
+  const nav = useMemo<Nav>(
+    () => ({
+      push: (name, params) => setEntries((list) => [...list, { key: nextKey.current++, name, params }]),
+      replaceStack: (name, params) => setEntries([{ key: nextKey.current++, name, params }]),
+      pop: () => setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list)),
+    }),
+    [],
+  );
+
+  // Android's back key: overlays close first (Ionic gives them a higher priority), then the top
+  // screen is popped, and on the only screen the app is left.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
+        if (entriesRef.current.length > 1) nav.pop();
+        else exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [nav]);
+
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <StackEntry key={entry.key} entry={entry} nav={nav} top={index === entries.length - 1} canGoBack={index > 0} />
+      ))}
+    </>
+  );
+}
+
+function StackEntry({ entry, nav, top, canGoBack }: { entry: Entry; nav: Nav; top: boolean; canGoBack: boolean }) {
+  const alive = useRef(true);
+  const overlays = useRef(new Set<Overlay>());
+  const isAlive = useCallback(() => alive.current, []);
+  const own = useCallback((overlay: Overlay) => {
+    if (!alive.current) {
+      void overlay.dismiss();
+      return;
+    }
+    overlays.current.add(overlay);
+  }, []);
+  const handle = useMemo<ScreenHandle>(() => ({ nav, canGoBack, isAlive, own }), [nav, canGoBack, isAlive, own]);
+
+  useEffect(() => {
+    alive.current = true;
+    const owned = overlays.current;
+    return () => {
+      alive.current = false;
+      for (const overlay of owned) void overlay.dismiss().catch(() => false);
+      owned.clear();
+    };
+  }, []);
+
+  const Screen = registry[entry.name] as ComponentType<unknown>;
+  return (
+    <div className="vkr-screen" hidden={!top} data-screen={entry.name}>
+      <ScreenContext.Provider value={handle}>
+        <Suspense fallback={null}>
+          <Screen {...(entry.params as object)} />
+        </Suspense>
+      </ScreenContext.Provider>
+    </div>
+  );
+}

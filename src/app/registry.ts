@@ -1,0 +1,13 @@
+// Which code each screen name opens. The start screen is part of the first bundle; every other
+// screen is loaded when it is first opened, so the first screen stays light.
+
+import type { ComponentType } from 'react';
+import ChooseOs from '../screens/signin/chooseos';
+import type { ScreenName, ScreenParams } from '../ui/nav';
+
+type Registry = { [N in ScreenName]: ComponentType<ScreenParams[N]> };
+
+export const registry: Registry = {
+  ChooseOs,
+};
+

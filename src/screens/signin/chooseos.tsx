@@ -1,0 +1,118 @@
+import { IonCheckbox, IonContent, IonModal, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { API } from '../../core/api';
+import { member } from '../../core/json';
+import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, sp_password, sp_prodiLabel } from '../../core/myConst';
+import { ListOfProject, type Project } from '../../core/records';
+import { obtain } from '../../core/store';
+import { trace } from '../../core/trace';
+import { useScreen } from '../../ui/nav';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { showOutcome } from '../../ui/showAlertDialog';
+import { useFirstShow } from '../../ui/useFirstShow';
+import { appInfoFor, reloginWrites } from './chooseosRules';
+import { checkVersion } from './versionCheck';
+
+/** The start screen: where every run of the app begins and where a logout returns. */
+export default function ChooseOs() {
+  const screen = useScreen();
+  const [api] = useState(() => new API());
+  const [projects, setProjects] = useState<Project[]>([]);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [noticeTicked, setNoticeTicked] = useState(false);
+
+  // Takes a returning applicant back to where the stored session left off.
+  async function checkLogin() {
+    const store = await obtain();
+    if (store.getString(sp_flagVoucher) === '1') return;
+    const noForm = store.getString(sp_noForm);
+    if (!noForm) {
+      void checkVersion(api, screen, 'start');
+      return;
+    }
+    const outcome = await api.createPostNew(api.getUrl(login), {}, {
+      body: {
+        cosId: store.getString(sp_cosId) ?? '',
+        noForm,
+        password: store.getString(sp_password) ?? '',
+        isFirst: '0',
+      },
+    });
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      store.write(...reloginWrites(api.data));
+    } else if (outcome.status === 'error') {
+      showOutcome(screen, outcome);
+    }
+  }
+
+  async function getProject() {
+    await obtain();
+    const outcome = await api.createPostNew(api.getUrl(listProject), {});
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      try {
+        setProjects(ListOfProject.fromJson(member(api.data, 'list_project')).items);
+      } catch (error) {
+        trace(`project list unreadable: ${String(error)}`);
+      }
+    } else if (outcome.status === 'error') {
+      showOutcome(screen, outcome);
+    }
+  }
+
+  async function setAppInfo(project: Project) {
+    const store = await obtain();
+    const { footer, prodiLabel } = appInfoFor(project);
+    store.write([sp_appFooter, footer], [sp_prodiLabel, prodiLabel]);
+  }
+
+  useFirstShow(() => {
+    setNoticeTicked(false);
+    void checkLogin();
+    void getProject();
+    // The notice opens once the first frame is on screen, whether or not a reply has arrived.
+    requestAnimationFrame(() => setNoticeOpen(true));
+  });
+
+  const projectButton = (index: 0 | 1) => {
+    const project = projects[index];
+    return (
+      <PrimaryButton onClick={() => project && void setAppInfo(project)}>
+        <span className="vkr-project-name">{project?.name ?? ''}</span>
+      </PrimaryButton>
+    );
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1 className="vkr-start-heading">Pendaftaran Mahasiswa Baru</h1>
+        {projectButton(0)}
+        {projectButton(1)}
+        <IonModal className="vkr-dialog" isOpen={noticeOpen} backdropDismiss={false} onDidDismiss={() => setNoticeOpen(false)}>
+          <div className="vkr-dialog-body" role="dialog" aria-label="Informasi">
+            <h2>Informasi</h2>
+            <p>
+              Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
+              menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
+            </p>
+            <IonCheckbox
+              labelPlacement="end"
+              justify="start"
+              checked={noticeTicked}
+              onIonChange={(event) => {
+                const value = event.detail.checked;
+                trace(`Checked ${String(value)}`, String(value));
+                setNoticeTicked(value);
+              }}
+            >
+              Saya mengerti
+            </IonCheckbox>
+            <PrimaryButton onClick={() => noticeTicked && setNoticeOpen(false)}>OK</PrimaryButton>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

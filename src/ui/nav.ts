@@ -1,0 +1,37 @@
+// The screen stack as screens see it. Screens name the screen they open and hand over its
+// record; the app shell owns the stack and loads each screen's code when it is first opened.
+
+import { createContext, useContext } from 'react';
+
+/** Every screen the app can open, with the record it is opened with. */
+export interface ScreenParams {
+  ChooseOs: Record<string, never>;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+export interface Nav {
+  push<N extends ScreenName>(name: N, params: ScreenParams[N]): void;
+  /** Ends a sign-in, a registration or a session: the new screen is left alone on the stack. */
+  replaceStack<N extends ScreenName>(name: N, params: ScreenParams[N]): void;
+  pop(): void;
+}
+
+/** What a screen knows of its own place on the stack. */
+export interface ScreenHandle {
+  nav: Nav;
+  /** Whether a screen lies beneath this one. */
+  canGoBack: boolean;
+  /** False once the screen has left the stack: late replies are then ignored. */
+  isAlive(): boolean;
+  /** Overlays opened over the screen close with it when it leaves the stack. */
+  own(overlay: { dismiss(): Promise<boolean> }): void;
+}
+
+export const ScreenContext = createContext<ScreenHandle | null>(null);
+
+export function useScreen(): ScreenHandle {
+  const screen = useContext(ScreenContext);
+  if (!screen) throw new Error('useScreen outside a screen');
+  return screen;
+}

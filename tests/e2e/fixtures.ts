@@ -1,0 +1,64 @@
+// Every worker runs its own demo server over the production build; every test starts from the
+// seeded admission and an empty device store.
+
+import { test as base, devices, expect, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../../server/app';
+import { DemoControls } from '../support/demo';
+
+export { expect };
+
+export const androidUserAgent = devices['Pixel 7'].userAgent;
+export const iosUserAgent = devices['iPhone 14'].userAgent;
+
+export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ staticDir: 'dist', testControls: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  demo: async ({ server }, use) => {
+    const controls = new DemoControls(server.url);
+    await controls.reset();
+    await use(controls);
+  },
+});
+
+/** Values the device store holds before the app starts (as a previous run left them). */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('vkr-seeded')) return;
+    sessionStorage.setItem('vkr-seeded', '1');
+    for (const [key, value] of Object.entries(values)) {
+      const secret = key === 'sp_password' || key === 'sp_token';
+      localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, value);
+    }
+  }, entries);
+}
+
+/** What the device store holds now: the plain preferences and the protected credentials apart. */
+export async function deviceStore(page: Page): Promise<{ prefs: Record<string, string>; secure: Record<string, string> }> {
+  return page.evaluate(() => {
+    const prefs: Record<string, string> = {};
+    const secure: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      const value = localStorage.getItem(key)!;
+      if (key.startsWith('CapacitorStorage.')) prefs[key.slice('CapacitorStorage.'.length)] = value;
+      else if (key.startsWith('capacitor-storage_')) secure[key.slice('capacitor-storage_'.length)] = value;
+    }
+    return { prefs, secure };
+  });
+}
+
+/** Ticks the start screen's notice and closes it. */
+export async function acknowledgeNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'Informasi' });
+  await notice.getByText('Saya mengerti').click();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
+}
