@@ -41,8 +41,15 @@ export interface Applicant {
   major_2: string | null;
 }
 
+export interface SeedPeriod {
+  id: string;
+  cal_name_ind: string;
+}
+
 export interface DemoState {
   projects: SeedProject[];
+  /** The intake periods of each project, by project id, in the order the server lists them. */
+  periods: Record<string, SeedPeriod[]>;
   versions: { android: string; ios: string };
   applicants: Applicant[];
 }
@@ -78,6 +85,15 @@ export function createState(): DemoState {
       { id: designProjectId, name: 'VKR School of Design', code: 'VSD', line: '@vkr.design', wa: '0812-3000-4000' },
       { id: onlineProjectId, name: 'VKR Online Learning', code: 'VOL', line: '@vkr.online', wa: '0812-5000-6000' },
     ],
+    // The main project asks for the graduation year; the design school has one period.
+    periods: {
+      [mainProjectId]: [
+        { id: 'P2026A', cal_name_ind: 'Periode 2026/2027 Gelombang 1' },
+        { id: 'P2027A', cal_name_ind: 'Periode 2027/2028 Gelombang 1' },
+      ],
+      [designProjectId]: [{ id: 'D2026A', cal_name_ind: 'Periode 2026/2027 Reguler' }],
+      [onlineProjectId]: [],
+    },
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
     applicants: [

@@ -1,4 +1,4 @@
-// The start screen's and the login's requests.
+// The start screen's, the front page's and the login's requests.
 
 import type { DemoState } from '../seed';
 import { error, ok, type Handler } from '../types';
@@ -7,6 +7,8 @@ export const startRoutes: Record<string, Handler<DemoState>> = {
   'admission/list_project': (_request, state) => ok({ list_project: state.projects.map((p) => ({ ...p })) }),
 
   'admission/check_version': (_request, state) => ok({ ...state.versions }),
+
+  'admission/get_period': (request, state) => ok({ list_period: (state.periods[request.field('cos_id')] ?? []).map((p) => ({ ...p })) }),
 
   'admission/login': (request, state) => {
     const found = state.applicants.find(
