@@ -107,6 +107,32 @@ test.describe('start screen', () => {
     await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
   });
 
+  test('alerts stand on top of each other and a tap outside closes only the top one', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission/list_project', json: { status: 'error', title: 'Satu', message: 'Pertama' }, delayMs: 50 });
+    await demo.reply({ path: 'admission/check_version', json: { status: 'error', title: 'Dua', message: 'Kedua' }, delayMs: 400 });
+    await page.goto('/');
+    const alerts = page.locator('ion-alert');
+    await expect(alerts).toHaveCount(2);
+    await expect(alerts.last()).toContainText('Kedua');
+    await page.locator('ion-alert ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+    await expect(alerts).toHaveCount(1);
+    await expect(alerts).toContainText('Pertama');
+    await alerts.getByRole('button', { name: 'OK' }).click();
+    await expect(alerts).toHaveCount(0);
+    await expect(notice(page)).toBeVisible();
+  });
+
+  test('the standard button is outlined in teal with black text', async ({ page }) => {
+    await page.goto('/');
+    await acknowledgeNotice(page);
+    const button = page.getByRole('button', { name: 'VKR Kampus Utama' });
+    const look = await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { border: style.borderTopColor, color: style.color, radius: style.borderTopLeftRadius };
+    });
+    expect(look).toEqual({ border: 'rgb(38, 166, 154)', color: 'rgb(0, 0, 0)', radius: '10px' });
+  });
+
   test('choosing a project stores its footer and programme label', async ({ page }) => {
     await page.goto('/');
     await acknowledgeNotice(page);

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { Project } from '../../core/records';
+import { copyrightLine, programmeProjectId } from '../../core/settings';
+import { appInfoFor, reloginWrites } from './chooseosRules';
+import { updateNotice } from './versionCheck';
+
+describe('appInfoFor', () => {
+  it('gives the programme project its LINE and WhatsApp lines and "program studi"', () => {
+    const project = new Project(programmeProjectId, 'Kampus Utama', 'KU', '@ku', '0811');
+    expect(appInfoFor(project)).toEqual({
+      footer: `Layanan Pelanggan: LINE @ku\nWhatsApp: 0811\n${copyrightLine}Kampus Utama`,
+      prodiLabel: 'program studi',
+    });
+  });
+
+  it('gives any other project one LINE/WhatsApp line and "spesialisasi"', () => {
+    const project = new Project('other', 'Desain', 'DS', '@ds', '0822');
+    expect(appInfoFor(project)).toEqual({
+      footer: `Layanan Pelanggan:\n LINE/WhatsApp: 0822\n${copyrightLine}Desain`,
+      prodiLabel: 'spesialisasi',
+    });
+  });
+
+  it('has a copyright line that ends with a blank', () => {
+    expect(copyrightLine.endsWith(' ')).toBe(true);
+  });
+});
+
+describe('reloginWrites', () => {
+  it('refreshes the five flags in order and nothing of the session', () => {
+    const data = { survey_data: '1', profile_data: '0', accept_status: '2', is_registered: '0', is_paid: '1', token: 'new', noForm: 'X' };
+    expect(reloginWrites(data)).toEqual([
+      ['sp_surveyDone', '1'],
+      ['sp_pdDone', '0'],
+      ['sp_acceptAtatus', '2'],
+      ['sp_reReg', '0'],
+      ['sp_isPaid', '1'],
+    ]);
+  });
+
+  it('removes a flag the reply lacks or does not send as text', () => {
+    expect(reloginWrites({ survey_data: 1 }).every(([, value]) => value === undefined)).toBe(true);
+  });
+});
+
+describe('updateNotice', () => {
+  const versions = { android: '1.2.0', ios: '1.3.0' };
+  it.each([
+    ['android', '1.2.0', 'start', undefined],
+    ['android', '1.1.0', 'start', 'Tolong perbaharui aplikasi android anda. Terima kasih'],
+    ['android', '1.9.0', 'start', 'Tolong perbaharui aplikasi android anda. Terima kasih'],
+    ['android', '1.1.0', 'checklist', 'Tolong perbaharui aplikasi anda. Terima kasih'],
+    ['ios', '1.3.0', 'start', undefined],
+    ['ios', '1.2.0', 'start', 'Tolong perbaharui aplikasi anda. Terima kasih'],
+    ['ios', '1.2.0', 'checklist', 'Tolong perbaharui aplikasi anda. Terima kasih'],
+    ['other', '0.0.1', 'start', undefined],
+  ] as const)('%s with %s installed (%s)', (os, installed, variant, notice) => {
+    expect(updateNotice(os, installed, versions, variant)).toBe(notice);
+  });
+
+  it('asks for an update when the server names no version for the system', () => {
+    expect(updateNotice('android', '1.0.0', { ios: '1.0.0' }, 'start')).toBeDefined();
+    expect(updateNotice('ios', '1.0.0', null, 'start')).toBeDefined();
+  });
+});
