@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonModal, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { API } from '../../core/api';
 import { member } from '../../core/json';
 import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, sp_password, sp_prodiLabel } from '../../core/myConst';
@@ -20,6 +20,8 @@ export default function ChooseOs() {
   const [projects, setProjects] = useState<Project[]>([]);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [noticeTicked, setNoticeTicked] = useState(false);
+  // Read by "OK" at tap time: the tick may not have been redrawn yet when OK follows it quickly.
+  const noticeTickedNow = useRef(false);
 
   // Takes a returning applicant back to where the stored session left off.
   async function checkLogin() {
@@ -68,6 +70,7 @@ export default function ChooseOs() {
   }
 
   useFirstShow(() => {
+    noticeTickedNow.current = false;
     setNoticeTicked(false);
     void checkLogin();
     void getProject();
@@ -104,12 +107,13 @@ export default function ChooseOs() {
               onIonChange={(event) => {
                 const value = event.detail.checked;
                 trace(`Checked ${String(value)}`, String(value));
+                noticeTickedNow.current = value;
                 setNoticeTicked(value);
               }}
             >
               Saya mengerti
             </IonCheckbox>
-            <PrimaryButton onClick={() => noticeTicked && setNoticeOpen(false)}>OK</PrimaryButton>
+            <PrimaryButton onClick={() => noticeTickedNow.current && setNoticeOpen(false)}>OK</PrimaryButton>
           </div>
         </IonModal>
       </IonContent>
