@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { exitApp } from '../core/platform';
+import { alertController, modalController } from '@ionic/core/components';
+import { exitApp, onBackButton } from '../core/platform';
 import { ScreenContext, type Nav, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
 import { registry } from './registry';
 
@@ -30,18 +31,20 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     [],
   );
 
-  // Android's back key: overlays close first (Ionic gives them a higher priority), then the top
-  // screen is popped, and on the only screen the app is left.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(10, () => {
-        if (entriesRef.current.length > 1) nav.pop();
-        else exitApp();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [nav]);
+  // Android's back key: an open overlay that a tap outside may close is closed first, then the
+  // top screen is popped, and on the only screen the app is left.
+  useEffect(
+    () =>
+      onBackButton(() => {
+        void topOverlay().then((overlay) => {
+          if (overlay) {
+            if (overlay.backdropDismiss) void overlay.dismiss();
+          } else if (entriesRef.current.length > 1) nav.pop();
+          else exitApp();
+        });
+      }),
+    [nav],
+  );
 
   return (
     <>
@@ -85,4 +88,11 @@ function StackEntry({ entry, nav, top, canGoBack }: { entry: Entry; nav: Nav; to
       </ScreenContext.Provider>
     </div>
   );
+}
+
+async function topOverlay(): Promise<HTMLIonAlertElement | HTMLIonModalElement | undefined> {
+  const [alert, modal] = await Promise.all([alertController.getTop(), modalController.getTop()]);
+  if (!alert || !modal) return alert ?? modal;
+  // The one presented last stands on top.
+  return Number(getComputedStyle(alert).zIndex) > Number(getComputedStyle(modal).zIndex) ? alert : modal;
 }
