@@ -98,6 +98,14 @@ export function createState(): DemoState {
     versions: { android: appVersion, ios: appVersion },
     applicants: [
       applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso' }),
+      applicant({
+        cosId: designProjectId,
+        cosName: 'VKR School of Design',
+        noForm: 'D26000001',
+        password: '654321',
+        name: 'Sari Wijaya',
+        periodId: 'D2026A',
+      }),
     ],
   };
 }
