@@ -6,6 +6,7 @@ import { createContext, useContext } from 'react';
 /** Every screen the app can open, with the record it is opened with. */
 export interface ScreenParams {
   ChooseOs: Record<string, never>;
+  CheckList2: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenParams;
