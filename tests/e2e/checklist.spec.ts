@@ -72,8 +72,9 @@ const stateReply = (a: Applicant, changes: Record<string, unknown> = {}) => ({
 
 test.describe('opening the checklist', () => {
   test('a restart with a stored session lands on the checklist, alone on the stack', async ({ page, demo }) => {
-    const a = await openChecklist(page, 'waiting');
+    const a = await openChecklist(page, 'waiting', { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama' });
     await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+    await expect(checklist(page).locator('.vkr-footer')).toHaveText('Layanan Pelanggan: LINE @vkr.utama');
     await expect(page.locator('.vkr-screen')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toHaveCount(0);
