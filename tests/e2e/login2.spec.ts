@@ -63,6 +63,13 @@ test.describe('login', () => {
       expect(Object.keys(prefs)).not.toContain('sp_password');
       expect(Object.keys(prefs)).not.toContain('sp_token');
       await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      // The checklist replaces the whole stack: nothing lies beneath it to go back to.
+      const checklist = screenOf(page, 'CheckList2');
+      await expect(checklist).toBeVisible();
+      await expect(checklist.getByText(noForm)).toBeVisible();
+      await expect(page.locator('[data-screen]')).toHaveCount(1);
+      await expect(checklist.getByRole('button', { name: 'Back' })).toHaveCount(0);
     });
   }
 

@@ -27,6 +27,7 @@ export default function Login2({ project }: { project: Project }) {
     if (!screen.isAlive()) return;
     if (outcome.status === 'ok') {
       store.write(...loginWrites(project, api.data, noForm, typedPassword));
+      screen.nav.replaceStack('CheckList2', {});
     } else if (outcome.status === 'error') {
       showOutcome(screen, outcome);
     }
