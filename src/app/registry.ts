@@ -1,7 +1,7 @@
 // Which code each screen name opens. The start screen is part of the first bundle; every other
 // screen is loaded when it is first opened, so the first screen stays light.
 
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import ChooseOs from '../screens/signin/chooseos';
 import type { ScreenName, ScreenParams } from '../ui/nav';
 
@@ -9,5 +9,8 @@ type Registry = { [N in ScreenName]: ComponentType<ScreenParams[N]> };
 
 export const registry: Registry = {
   ChooseOs,
+  Register: lazy(() => import('../screens/signin/register')),
+  Register2: lazy(() => import('../screens/signin/register2')),
+  Upload2: lazy(() => import('../screens/signin/upload2')),
 };
 
