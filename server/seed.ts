@@ -144,6 +144,14 @@ export function createState(): DemoState {
     versions: { android: appVersion, ios: appVersion },
     applicants: [
       applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso' }),
+      applicant({
+        cosId: designProjectId,
+        cosName: 'VKR School of Design',
+        noForm: 'D26000001',
+        password: '654321',
+        name: 'Sari Wijaya',
+        periodId: 'D2026A',
+      }),
     ],
     // One period of each kind: paid, free, and free without a purchase.
     voucherPrices: { P2026A: '350000', P2027A: '0', D2026A: '0.00' },

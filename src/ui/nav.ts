@@ -2,7 +2,7 @@
 // record; the app shell owns the stack and loads each screen's code when it is first opened.
 
 import { createContext, useContext } from 'react';
-import type { Period } from '../core/records';
+import type { Period, Project } from '../core/records';
 
 /** Every screen the app can open, with the record it is opened with. */
 export interface ScreenParams {
@@ -10,6 +10,9 @@ export interface ScreenParams {
   Register: { period: Period };
   Register2: { period: Period };
   Upload2: Record<string, never>;
+  Front2: { project: Project };
+  ChoosePeriod: { project: Project };
+  Login2: { project: Project };
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -114,6 +114,9 @@ test.describe('start screen', () => {
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('program studi');
     expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(/^Layanan Pelanggan: LINE @vkr\.utama\nWhatsApp: 0812-1000-2000\n.*VKR Kampus Utama$/);
 
+    // Each choice opens the project's front page; going back offers the projects again.
+    await expect(page.locator('[data-screen="Front2"]')).toBeVisible();
+    await page.locator('[data-screen="Front2"]').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'VKR School of Design' }).click();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('spesialisasi');
     expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(/^Layanan Pelanggan:\n LINE\/WhatsApp: 0812-3000-4000\n.*VKR School of Design$/);

@@ -69,6 +69,8 @@ export default function ChooseOs() {
     const store = await obtain();
     const { footer, prodiLabel } = appInfoFor(project);
     store.write([sp_appFooter, footer], [sp_prodiLabel, prodiLabel]);
+    if (!screen.isAlive()) return;
+    screen.nav.push('Front2', { project });
   }
 
   useFirstShow(() => {

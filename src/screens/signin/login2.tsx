@@ -1,0 +1,82 @@
+import { IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { API } from '../../core/api';
+import { login } from '../../core/myConst';
+import type { Project } from '../../core/records';
+import { obtain } from '../../core/store';
+import { Footer } from '../../ui/Footer';
+import { useScreen } from '../../ui/nav';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { showOutcome } from '../../ui/showAlertDialog';
+import { useAppFooter } from '../../ui/useAppFooter';
+import { canLogin, formNumberLength, loginFields, loginWrites } from './login2Rules';
+
+/** A returning applicant's login with the form number and password received at registration. */
+export default function Login2({ project }: { project: Project }) {
+  const screen = useScreen();
+  const [api] = useState(() => new API());
+  // What the applicant typed lives only in this state, so a redraw (the footer arriving) keeps it.
+  const [formNumber, setFormNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const appFooter = useAppFooter();
+
+  async function checkLogin(noForm: string, typedPassword: string) {
+    const store = await obtain();
+    const outcome = await api.createPostNew(api.getUrl(login), {}, { body: loginFields(project, noForm, typedPassword) });
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      store.write(...loginWrites(project, api.data, noForm, typedPassword));
+    } else if (outcome.status === 'error') {
+      showOutcome(screen, outcome);
+    }
+  }
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Login" />
+      <IonContent>
+        <div className="vkr-page">
+          <div className="vkr-grow ion-padding">
+            <IonList lines="full">
+              <IonItem>
+                <IonInput label="Kampus" labelPlacement="stacked" value={project.name ?? ''} readonly />
+              </IonItem>
+              <IonItem>
+                <IonInput
+                  label="No Form"
+                  labelPlacement="stacked"
+                  value={formNumber}
+                  maxlength={formNumberLength}
+                  autocapitalize="characters"
+                  autocorrect={false}
+                  spellcheck={false}
+                  onIonInput={(event) => setFormNumber((event.detail.value ?? '').slice(0, formNumberLength))}
+                />
+              </IonItem>
+              <IonItem>
+                {/* The number keyboard, but a pasted password of letters is kept as it is. */}
+                <IonInput
+                  label="Password"
+                  labelPlacement="stacked"
+                  type="password"
+                  inputmode="numeric"
+                  value={password}
+                  onIonInput={(event) => setPassword(event.detail.value ?? '')}
+                />
+              </IonItem>
+            </IonList>
+            <PrimaryButton
+              onClick={() => {
+                if (canLogin(formNumber, password)) void checkLogin(formNumber, password);
+              }}
+            >
+              Login
+            </PrimaryButton>
+          </div>
+          <Footer text={appFooter} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
