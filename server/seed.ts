@@ -124,6 +124,40 @@ export function applicant(overrides: Partial<Applicant> & Pick<Applicant, 'noFor
   };
 }
 
+const done = { profile_data: '1', survey_data: '1', major_1: 'TI', major_2: 'SI' } as const;
+
+/**
+ * Applicants at every point of the checklist, each with a form number and password of their own,
+ * so that each branch can be walked from the start screen with a stored session.
+ */
+export const seededApplicants = {
+  /** Nothing done yet. */
+  fresh: applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso', major_1: null, major_2: null }),
+  /** Registration data submitted with one programme, survey still open. */
+  profileDone: applicant({ noForm: 'A26000002', password: '234567', name: 'Citra Lestari', profile_data: '1', major_1: 'TI', major_2: null }),
+  /** Survey done, no decision yet: the test schedule. */
+  waiting: applicant({ noForm: 'A26000003', password: '345678', name: 'Dewi Anggraini', ...done, is_zoom: '1' }),
+  /** Accepted, not paid yet. */
+  accepted: applicant({ noForm: 'A26000004', password: '456789', name: 'Eko Prasetyo', ...done, accept_status: '1' }),
+  /** Accepted and paid. */
+  paid: applicant({ noForm: 'A26000005', password: '567890', name: 'Fajar Nugroho', ...done, accept_status: '1', is_paid: '1' }),
+  /** Accepted, paid and re-registered. */
+  registered: applicant({
+    noForm: 'A26000006',
+    password: '678901',
+    name: 'Gita Permata',
+    ...done,
+    accept_status: '1',
+    is_paid: '1',
+    is_registered: '1',
+    is_zoom: '2',
+  }),
+  /** Not accepted. */
+  rejected: applicant({ noForm: 'A26000007', password: '789012', name: 'Hadi Wijaya', ...done, accept_status: '2' }),
+  /** Carried over from a previous period, no decision yet. */
+  carriedOver: applicant({ noForm: 'A26000008', password: '890123', name: 'Indah Sari', ...done, is_overlap: '1', periodId: 'P2025B' }),
+} satisfies Record<string, Applicant>;
+
 export function createState(): DemoState {
   return {
     projects: [
@@ -143,7 +177,7 @@ export function createState(): DemoState {
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
     applicants: [
-      applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso' }),
+      ...Object.values(seededApplicants).map((a) => ({ ...a })),
       applicant({
         cosId: designProjectId,
         cosName: 'VKR School of Design',

@@ -1,5 +1,6 @@
 import type { DemoState } from '../seed';
 import type { Handler } from '../types';
+import { checklistRoutes } from './checklist';
 import { startRoutes } from './start';
 import { voucherRoutes } from './voucher';
 
@@ -7,4 +8,5 @@ import { voucherRoutes } from './voucher';
 export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
   ...voucherRoutes,
+  ...checklistRoutes,
 };

@@ -15,5 +15,6 @@ export const registry: Registry = {
   Front2: lazy(() => import('../screens/signin/front2')),
   ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
   Login2: lazy(() => import('../screens/signin/login2')),
+  CheckList2: lazy(() => import('../screens/signin/checkList2')),
 };
 

@@ -13,6 +13,7 @@ export interface ScreenParams {
   Front2: { project: Project };
   ChoosePeriod: { project: Project };
   Login2: { project: Project };
+  CheckList2: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenParams;

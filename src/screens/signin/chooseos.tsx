@@ -45,6 +45,7 @@ export default function ChooseOs() {
     if (!screen.isAlive()) return;
     if (outcome.status === 'ok') {
       store.write(...reloginWrites(api.data));
+      screen.nav.replaceStack('CheckList2', {});
     } else if (outcome.status === 'error') {
       showOutcome(screen, outcome);
     }

@@ -86,7 +86,7 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
       return;
     }
     store.write(...writes);
-    // TODO(checklist): replace the stack with the checklist once it exists.
+    screen.nav.replaceStack('CheckList2', {});
   }
 
   async function getVoucher() {

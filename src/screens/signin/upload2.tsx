@@ -128,6 +128,7 @@ export default function Upload2() {
       return;
     }
     store.write([sp_flagVoucher, '0'], ...writes);
+    screen.nav.replaceStack('CheckList2', {});
   }
 
   const [status1, status2] = statusLines[proof.status];

@@ -1,0 +1,165 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { API } from '../../core/api';
+import { getProspectData, logout, sp_cosId, sp_isFromSurvey, sp_noForm, sp_password, sp_voucherCode } from '../../core/myConst';
+import { openUrl } from '../../core/platform';
+import { obtain } from '../../core/store';
+import { trace } from '../../core/trace';
+import { Footer } from '../../ui/Footer';
+import { MaskedPassword } from '../../ui/MaskedPassword';
+import { useScreen } from '../../ui/nav';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { useAppFooter } from '../../ui/useAppFooter';
+import { useFirstShow } from '../../ui/useFirstShow';
+import {
+  emptyState,
+  noticeTitle,
+  stateData,
+  stateEntries,
+  stateFrom,
+  stepTap,
+  surveyHandOver,
+  visibleSteps,
+  type ChecklistState,
+  type Step,
+  type StepScreen,
+} from './checkList2Rules';
+import { checkVersion } from './versionCheck';
+
+/** The applicant's hub once signed in: the admission's steps, each opened or held back by the server's state. */
+export default function CheckList2() {
+  const screen = useScreen();
+  const [api] = useState(() => new API());
+  // The footer's read is started first, then the version check and the state load.
+  const footer = useAppFooter();
+  const [state, setState] = useState<ChecklistState>(emptyState);
+  // The hand-over decides from the state as it stands when its load ends, not from the last redraw.
+  const current = useRef<ChecklistState>(emptyState);
+
+  // The step screens join the app later; until then a tap that would open one does nothing.
+  function open(target: StepScreen, marker?: string) {
+    if (marker) trace(marker);
+    trace(`open ${target}`);
+  }
+
+  async function setFnoAndPwd() {
+    const store = await obtain();
+    const outcome = await api.createPostNew(api.getUrl(getProspectData), {}, {
+      body: {
+        cosId: store.getString(sp_cosId) ?? '',
+        noForm: store.getString(sp_noForm) ?? '',
+        password: store.getString(sp_password) ?? '',
+        isFirst: '0',
+      },
+    });
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      const data = stateData(api.data);
+      if (data) {
+        store.write(...stateEntries(data));
+        const next = stateFrom(data);
+        current.current = next;
+        setState(next);
+        trace(`is overlap = ${String(next.isOverlap)}`, `is result = ${String(next.isAccepted)}`);
+      } else {
+        // An "ok" without a state object would wipe the stored state: it is not applied.
+        trace('applicant state unreadable');
+      }
+    } else if (outcome.status === 'error') {
+      showOutcome(screen, outcome);
+    }
+    const handOver = surveyHandOver(store.getString(sp_isFromSurvey), current.current.isOverlap);
+    if (handOver) {
+      store.write([sp_isFromSurvey, '0']);
+      open(handOver.open, handOver.trace);
+    }
+  }
+
+  useFirstShow(() => {
+    void checkVersion(api, screen, 'checklist');
+    void setFnoAndPwd();
+  });
+
+  function tap(step: Step) {
+    const action = stepTap(step, state);
+    if (!action) return;
+    if ('alert' in action) showAlertDialog(screen, noticeTitle, action.alert);
+    else if ('browser' in action) void openUrl(action.browser);
+    else open(action.open, action.trace);
+  }
+
+  async function sendLogout() {
+    const store = await obtain();
+    const result = await api.createPost(api.getUrl(logout), {}, { body: { voucher_code: store.getString(sp_voucherCode) ?? '' } });
+    if (!screen.isAlive() || result !== 'ok') return;
+    await store.clear();
+    if (!screen.isAlive()) return;
+    screen.nav.replaceStack('ChooseOs', {});
+  }
+
+  function confirmLogout() {
+    if (!screen.isAlive()) return;
+    void alertController
+      .create({
+        header: 'Konfirmasi',
+        message: 'Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?',
+        backdropDismiss: true,
+        cssClass: 'vkr-alert',
+        buttons: [
+          { text: 'Tidak', role: 'cancel' },
+          {
+            text: 'Ya',
+            // The dialog stays until the server accepts; then the whole stack, dialog included, goes.
+            handler: () => {
+              void sendLogout();
+              return false;
+            },
+          },
+        ],
+      })
+      .then(async (alert) => {
+        screen.own(alert);
+        await alert.present();
+      });
+  }
+
+  return (
+    <IonPage>
+      <ScreenHeader
+        title="Checklist"
+        backArrow={false}
+        end={
+          <IonButton className="vkr-logout" onClick={confirmLogout}>
+            Logout
+          </IonButton>
+        }
+      />
+      <IonContent className="ion-padding">
+        <PullToRefresh onRefresh={() => void setFnoAndPwd()} />
+        <div className="vkr-page">
+          <div className="vkr-grow">
+            <div className="vkr-credentials">
+              <p>No. Form:</p>
+              <p data-testid="form-number">{state.formNumber}</p>
+              <p>Password:</p>
+              <MaskedPassword value={state.password} />
+            </div>
+            <p className="vkr-remember">HARAP DIINGAT</p>
+            {visibleSteps(state).map(({ step, ticked, enable }) => (
+              <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
+                <span className="vkr-step-label">{step}</span>
+                {ticked && <IonIcon className="vkr-tick" icon={checkmarkCircle} aria-label="selesai" />}
+              </PrimaryButton>
+            ))}
+          </div>
+          <Footer text={footer} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
