@@ -68,7 +68,7 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
     const price = state.voucherPrices[periodId];
     if (price === undefined || price === '0' || price === '0.00') return error('Voucher Gratis', 'Voucher periode ini tidak perlu dibeli');
     if (request.field('transfer_name').trim() === '') return error('Data Belum Lengkap', 'Nama tidak boleh kosong');
-    const serial = state.vouchers.filter((v) => v.periodId === periodId).length + 1;
+    const serial = state.vouchers.filter((v) => v.periodId === periodId && v.code.startsWith('VCR-')).length + 1;
     const code = `VCR-${periodId}-${String(serial).padStart(4, '0')}`;
     state.vouchers.push(
       voucher({ code, cosId, periodId, eduLevel: request.field('p_edu_level'), transferName: request.field('transfer_name') }),
