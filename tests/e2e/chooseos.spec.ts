@@ -69,8 +69,11 @@ test.describe('start screen', () => {
     expect(secure).toEqual({ sp_password: '123456', sp_token: 'stored-token' });
     expect(prefs.sp_username).toBe('A26000001');
     expect(Object.keys(prefs)).not.toContain('sp_password');
-    // The version check is not run on this path.
-    expect(await demo.requests('admission/check_version')).toHaveLength(0);
+    // The start screen runs no version check on this path: the one check comes from the checklist it opens.
+    await expect(page.locator('[data-screen=CheckList2]')).toBeVisible();
+    await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
+    const paths = (await demo.requests()).map((r) => r.path);
+    expect(paths.indexOf('admission/check_version')).toBeGreaterThan(paths.indexOf('admission/login'));
   });
 
   test('a refused silent login is shown over the notice; no version check', async ({ page, demo }) => {

@@ -21,11 +21,16 @@ export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>(
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  demo: async ({ server }, use) => {
-    const controls = new DemoControls(server.url);
-    await controls.reset();
-    await use(controls);
-  },
+  // Automatic, so that a test which never touches the controls still starts from the seeded
+  // admission rather than from the replies and state the previous test left behind.
+  demo: [
+    async ({ server }, use) => {
+      const controls = new DemoControls(server.url);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
 });
 
 /** Values the device store holds before the app starts (as a previous run left them). */

@@ -40,6 +40,9 @@ export default function CheckList2() {
   const [state, setState] = useState<ChecklistState>(emptyState);
   // The hand-over decides from the state as it stands when its load ends, not from the last redraw.
   const current = useRef<ChecklistState>(emptyState);
+  // Set once the server has accepted the logout: a state reply still on its way must not refill
+  // the store that the logout empties.
+  const loggedOut = useRef(false);
 
   // The step screens join the app later; until then a tap that would open one does nothing.
   function open(target: StepScreen, marker?: string) {
@@ -57,7 +60,7 @@ export default function CheckList2() {
         isFirst: '0',
       },
     });
-    if (!screen.isAlive()) return;
+    if (!screen.isAlive() || loggedOut.current) return;
     if (outcome.status === 'ok') {
       const data = stateData(api.data);
       if (data) {
@@ -96,7 +99,8 @@ export default function CheckList2() {
   async function sendLogout() {
     const store = await obtain();
     const result = await api.createPost(api.getUrl(logout), {}, { body: { voucher_code: store.getString(sp_voucherCode) ?? '' } });
-    if (!screen.isAlive() || result !== 'ok') return;
+    if (!screen.isAlive() || loggedOut.current || result !== 'ok') return;
+    loggedOut.current = true;
     await store.clear();
     if (!screen.isAlive()) return;
     screen.nav.replaceStack('ChooseOs', {});
@@ -139,7 +143,7 @@ export default function CheckList2() {
           </IonButton>
         }
       />
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding vkr-refreshable">
         <PullToRefresh onRefresh={() => void setFnoAndPwd()} />
         <div className="vkr-page">
           <div className="vkr-grow">

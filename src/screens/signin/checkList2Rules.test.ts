@@ -4,6 +4,7 @@ import {
   parseWholeNumber,
   personalDataFirst,
   reRegistrationUrl,
+  stateData,
   stateEntries,
   stateFrom,
   stepTap,
@@ -69,6 +70,15 @@ describe('store entries of a reply', () => {
 
   it('a reply without data removes every text entry', () => {
     expect(stateEntries(undefined).every(([, value]) => value === undefined)).toBe(true);
+  });
+});
+
+describe('usable state data', () => {
+  it.each([[null], [[]], ['text'], [undefined]])('%j is not applied', (data) => {
+    expect(stateData(data)).toBeUndefined();
+  });
+  it('an object is', () => {
+    expect(stateData(reply)).toBe(reply);
   });
 });
 
