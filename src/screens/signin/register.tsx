@@ -124,6 +124,11 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
     }
   }
 
+  function openTerms() {
+    // Until the address has arrived there is nothing to open.
+    if (termsLink !== '') void openUrl(termsLink);
+  }
+
   function chooseVoucher(value: string) {
     setVoucherType(value);
     if (value !== '2') {
@@ -170,10 +175,9 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
                 <a
                   className="vkr-link"
                   role="link"
-                  onClick={() => {
-                    // Until the address has arrived there is nothing to open.
-                    if (termsLink !== '') void openUrl(termsLink);
-                  }}
+                  tabIndex={0}
+                  onClick={openTerms}
+                  onKeyDown={(event) => event.key === 'Enter' && openTerms()}
                 >
                   {`Ketentuan VKR ${cosName}`}
                 </a>
