@@ -159,6 +159,23 @@ test.describe('payment-proof upload', () => {
     expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
   });
 
+  test('a cancelled picker closes the options and keeps the picture picked before', async ({ page, demo }) => {
+    const screen = await openUpload(page);
+    await pickFromGallery(page, 'first.jpg');
+    await button(page, 'Pilih bukti transfer').click();
+    const dialog = page.getByRole('dialog', { name: 'Choose Option' });
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Gallery').click();
+    // The applicant closes the system's file picker without choosing.
+    await (await chooser).element().dispatchEvent('cancel');
+    await expect(dialog).toBeHidden();
+    await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
+    await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(status(page)).toHaveText(verifying);
+    expect((await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields).toContainEqual(['file_name', 'first.jpg']);
+  });
+
   test('a refused upload shows nothing and can be tried again', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/upload_bukti_bayar2', json: { status: 'error', title: 'Upload Gagal', message: 'x' }, times: 1 });
     const screen = await openUpload(page);
