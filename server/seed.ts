@@ -52,6 +52,52 @@ export interface DemoState {
   periods: Record<string, SeedPeriod[]>;
   versions: { android: string; ios: string };
   applicants: Applicant[];
+  /** Voucher price text per period ("0" free, "0.00" free without purchase, else paid). */
+  voucherPrices: Record<string, string>;
+  /** The terms page of the registration form, per period. */
+  termsLinks: Record<string, string>;
+  /** Where the voucher fee is transferred. */
+  bankAccount: { vkr_rek_name: string; vkr_rek_no: string; vkr_rek_cb: string };
+  vouchers: Voucher[];
+  /**
+   * The demo's stand-in for the admission office: a proof counts as verified at this many
+   * voucher-state checks after it arrived (pull to refresh twice); null: never by itself.
+   */
+  verifyAfterChecks: number | null;
+  /** Serial of the next form number the registration hands out. */
+  nextFormSerial: number;
+}
+
+/** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
+export interface Voucher {
+  code: string;
+  cosId: string;
+  periodId: string;
+  eduLevel: string;
+  /** The buyer's name given with the purchase. */
+  transferName: string;
+  /** "1" once a transfer proof is held. */
+  flag_receipt: string;
+  /** "1" once the payment is verified. */
+  is_fna_paid: string;
+  used: boolean;
+  checksSinceProof: number;
+  proof: { fileName: string; bytes: number; accountHolder: string } | null;
+}
+
+export function voucher(overrides: Partial<Voucher> & Pick<Voucher, 'code'>): Voucher {
+  return {
+    cosId: mainProjectId,
+    periodId: 'P2026A',
+    eduLevel: 'S1',
+    transferName: 'Siti Aminah',
+    flag_receipt: '0',
+    is_fna_paid: '0',
+    used: false,
+    checksSinceProof: 0,
+    proof: null,
+    ...overrides,
+  };
 }
 
 export function applicant(overrides: Partial<Applicant> & Pick<Applicant, 'noForm' | 'password'>): Applicant {
@@ -140,5 +186,23 @@ export function createState(): DemoState {
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
     applicants: Object.values(seededApplicants).map((a) => ({ ...a })),
+    // One period of each kind: paid, free, and free without a purchase.
+    voucherPrices: { P2026A: '350000', P2027A: '0', D2026A: '0.00' },
+    termsLinks: {
+      P2026A: 'https://pmb.vkr.ac.id/ketentuan/utama-2026',
+      P2027A: 'https://pmb.vkr.ac.id/ketentuan/utama-2027',
+      D2026A: 'https://pmb.vkr.ac.id/ketentuan/design-2026',
+    },
+    bankAccount: { vkr_rek_name: 'Yayasan Pendidikan VKR', vkr_rek_no: '123-456-7890', vkr_rek_cb: 'Bank Central Asia KCU Jakarta Pusat' },
+    vouchers: [
+      // Codes an applicant may already hold ("Masukkan kode voucher"), one per period.
+      voucher({ code: 'KODE2026', flag_receipt: '1', is_fna_paid: '1' }),
+      voucher({ code: 'KODE2027', periodId: 'P2027A', flag_receipt: '1', is_fna_paid: '1' }),
+      voucher({ code: 'KODED26', cosId: designProjectId, periodId: 'D2026A', flag_receipt: '1', is_fna_paid: '1' }),
+      // A bought voucher still waiting for its transfer proof.
+      voucher({ code: 'VCR-P2026A-0001' }),
+    ],
+    verifyAfterChecks: 2,
+    nextFormSerial: 100001,
   };
 }

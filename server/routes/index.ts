@@ -2,9 +2,11 @@ import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { startRoutes } from './start';
+import { voucherRoutes } from './voucher';
 
 /** Every API path the demo server answers. */
 export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
+  ...voucherRoutes,
   ...checklistRoutes,
 };

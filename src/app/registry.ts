@@ -9,6 +9,9 @@ type Registry = { [N in ScreenName]: ComponentType<ScreenParams[N]> };
 
 export const registry: Registry = {
   ChooseOs,
+  Register: lazy(() => import('../screens/signin/register')),
+  Register2: lazy(() => import('../screens/signin/register2')),
+  Upload2: lazy(() => import('../screens/signin/upload2')),
   Front2: lazy(() => import('../screens/signin/front2')),
   ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
   Login2: lazy(() => import('../screens/signin/login2')),

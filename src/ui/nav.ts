@@ -2,11 +2,14 @@
 // record; the app shell owns the stack and loads each screen's code when it is first opened.
 
 import { createContext, useContext } from 'react';
-import type { Project } from '../core/records';
+import type { Period, Project } from '../core/records';
 
 /** Every screen the app can open, with the record it is opened with. */
 export interface ScreenParams {
   ChooseOs: Record<string, never>;
+  Register: { period: Period };
+  Register2: { period: Period };
+  Upload2: Record<string, never>;
   Front2: { project: Project };
   ChoosePeriod: { project: Project };
   Login2: { project: Project };

@@ -74,6 +74,12 @@ test.describe('front page', () => {
     await settle(page, demo, 'admission/get_period', 1);
     expect((await demo.requests('admission/get_period'))[0]!.fields).toEqual([['cos_id', designProjectId]]);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
+    const form = screenOf(page, 'Register2');
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR School of Design');
+    await expect(form.getByLabel('Periode', { exact: true })).toHaveValue('Periode 2026/2027 Reguler');
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect(front).toBeVisible();
   });
 
   test('an empty period list does nothing visible, at every tap', async ({ page, demo }) => {
@@ -146,22 +152,31 @@ test.describe('graduation-year choice', () => {
 
   test('its own request returning a single period takes it without a button', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: periodReply(1) });
-    await settle(page, demo, 'admission/get_period', 2);
+    const form = screenOf(page, 'Register');
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('Periode', { exact: true })).toHaveValue('Periode 1');
+    await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR Kampus Utama');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Back at the choice, only this year's button has a period to take.
+    await form.getByRole('button', { name: 'Back' }).click();
     await expect(choice).toBeVisible();
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).click();
+    await page.waitForTimeout(300);
+    await expect(screenOf(page, 'Register')).toHaveCount(0);
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).click();
+    await expect(screenOf(page, 'Register')).toBeVisible();
   });
 
-  for (const count of [0, 1]) {
-    test(`"Saya Lulus Tahun Depan" with ${count} period(s) does nothing`, async ({ page, demo }) => {
-      const choice = await openChoice(page, demo, { json: periodReply(count) });
-      await settle(page, demo, 'admission/get_period', 2);
-      await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).click();
-      await page.waitForTimeout(300);
-      await expect(choice).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      expect(await demo.requests('admission/get_period')).toHaveLength(2);
-    });
-  }
+  test('an empty list leaves both year buttons without a period', async ({ page, demo }) => {
+    const choice = await openChoice(page, demo, { json: periodReply(0) });
+    await settle(page, demo, 'admission/get_period', 2);
+    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan']) await choice.getByRole('button', { name: year }).click();
+    await page.waitForTimeout(300);
+    await expect(choice).toBeVisible();
+    await expect(screenOf(page, 'Register')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.requests('admission/get_period')).toHaveLength(2);
+  });
 
   test('an error reply to its own request is shown; the buttons then do nothing', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: { status: 'error', title: 'Periode', message: 'Periode ditutup' } });

@@ -26,7 +26,11 @@ export default function ChooseOs() {
   // Takes a returning applicant back to where the stored session left off.
   async function checkLogin() {
     const store = await obtain();
-    if (store.getString(sp_flagVoucher) === '1') return;
+    if (!screen.isAlive()) return;
+    if (store.getString(sp_flagVoucher) === '1') {
+      screen.nav.replaceStack('Upload2', {});
+      return;
+    }
     const noForm = store.getString(sp_noForm);
     if (!noForm) {
       void checkVersion(api, screen, 'start');

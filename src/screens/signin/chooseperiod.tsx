@@ -20,7 +20,7 @@ export default function ChoosePeriod({ project }: { project: Project }) {
   const [api] = useState(() => new API());
   const [periods, setPeriods] = useState<Period[] | undefined>(undefined);
   function take(period: Period) {
-    assignProject(period, project);
+    screen.nav.push('Register', { period: assignProject(period, project) });
   }
 
   // Asked again here: the list may have changed since the front page saw it.

@@ -22,7 +22,7 @@ export default function Front2({ project }: { project: Project }) {
     if (!periods) return;
     switch (periodMove(periods)) {
       case 'register2':
-        assignProject(periods[0]!, chosen);
+        screen.nav.push('Register2', { period: assignProject(periods[0]!, chosen) });
         break;
       case 'choosePeriod':
         screen.nav.push('ChoosePeriod', { project: chosen });

@@ -1,0 +1,198 @@
+import { IonCheckbox, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { useState } from 'react';
+import { API } from '../../core/api';
+import { admission, get_voucher, register } from '../../core/myConst';
+import { openUrl, osKind } from '../../core/platform';
+import type { Period } from '../../core/records';
+import { obtain } from '../../core/store';
+import { trace } from '../../core/trace';
+import { Footer } from '../../ui/Footer';
+import { LabeledInput } from '../../ui/LabeledInput';
+import { useScreen } from '../../ui/nav';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { useAppFooter } from '../../ui/useAppFooter';
+import { useFirstShow } from '../../ui/useFirstShow';
+import {
+  admissionTexts,
+  boughtVoucherCode,
+  browserFor,
+  eduLevel,
+  getVoucherFields,
+  mayBuyVoucher,
+  purchaseWrites,
+  registerFields,
+  registerTap,
+  registrationWrites,
+  termsAlert,
+  validateRegisterForm,
+  voucherItemsFor,
+  type FormVariant,
+  type RegisterErrors,
+  type VoucherItem,
+} from './registerRules';
+
+const termsIntro = 'Dengan melakukan registrasi voucher, berarti Anda sudah membaca & mengetahui tentang ';
+
+/** The voucher registration form; Register and Register2 differ only by `variant`. */
+export function RegisterForm({ period, variant }: { period: Period; variant: FormVariant }) {
+  const screen = useScreen();
+  const [api] = useState(() => new API());
+  const appFooter = useAppFooter();
+  const [voucherItems, setVoucherItems] = useState<VoucherItem[]>([]);
+  const [voucherType, setVoucherType] = useState('0');
+  const [voucherPrice, setVoucherPrice] = useState('');
+  const [termsLink, setTermsLink] = useState('');
+  const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [errors, setErrors] = useState<RegisterErrors>({});
+  const cosId = period.cosId ?? '';
+  const periodId = period.id ?? '';
+  const cosName = period.cosName ?? '';
+
+  async function getAdmissionData() {
+    await obtain();
+    const outcome = await api.createPostNew(api.getUrl(admission), {}, { body: { cos_id: cosId } });
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      const { price, link } = admissionTexts(api.data, periodId);
+      const offer = voucherItemsFor(price);
+      setVoucherPrice(price);
+      setTermsLink(link);
+      setVoucherItems(offer.items);
+      setVoucherType(offer.voucherType);
+    } else if (outcome.status === 'error') {
+      showOutcome(screen, outcome);
+    }
+  }
+
+  useFirstShow(() => {
+    void getAdmissionData();
+  });
+
+  async function registerWith(voucherFlag: string) {
+    const store = await obtain();
+    const browser = browserFor(await osKind());
+    const body = registerFields({ cosId, eduLevel, periodId, voucherCode: code, name, email, mobile, browser, voucherFlag });
+    const outcome = await api.createPostNew(api.getUrl(register), {}, { body });
+    if (!screen.isAlive() || outcome.status !== 'ok') return;
+    const writes = registrationWrites(api.data);
+    if (!writes) {
+      trace('registration reply unreadable');
+      return;
+    }
+    store.write(...writes);
+    screen.nav.replaceStack('CheckList2', {});
+  }
+
+  async function getVoucher() {
+    if (!mayBuyVoucher(variant, await osKind())) return;
+    const store = await obtain();
+    const result = await api.createPost(api.getUrl(get_voucher), {}, { body: getVoucherFields({ cosId, eduLevel, periodId, name }) });
+    if (!screen.isAlive() || result !== 'ok') return;
+    const voucherCode = boughtVoucherCode(api.data);
+    if (voucherCode === undefined) {
+      trace('voucher reply without a code');
+      return;
+    }
+    store.write(...purchaseWrites({ cosId, periodId, voucherCode, name, email, mobile }));
+    screen.nav.replaceStack('Upload2', {});
+  }
+
+  function onRegister() {
+    const found = validateRegisterForm({ voucherType, code, name, email, mobile });
+    setErrors(found);
+    const valid = Object.keys(found).length === 0;
+    if (valid && variant === 'Register') trace('validate');
+    const tap = registerTap({ valid, termsAccepted, responded: api.responded, voucherType, voucherPrice });
+    switch (tap.action) {
+      case 'termsAlert':
+        showAlertDialog(screen, termsAlert.title, termsAlert.message);
+        break;
+      case 'register':
+        void registerWith(tap.voucherFlag);
+        break;
+      case 'buy':
+        void getVoucher();
+        break;
+      default:
+        break;
+    }
+  }
+
+  function openTerms() {
+    // Until the address has arrived there is nothing to open.
+    if (termsLink !== '') void openUrl(termsLink);
+  }
+
+  function chooseVoucher(value: string) {
+    setVoucherType(value);
+    if (value !== '2') {
+      setCode('');
+      setErrors(({ code: _hidden, ...rest }) => rest);
+    }
+  }
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Register" />
+      <IonContent className="ion-padding">
+        <div className="vkr-page">
+          <form className="vkr-grow" onSubmit={(event) => event.preventDefault()}>
+            <LabeledInput label="Nama Kampus" value={cosName} readonly />
+            <LabeledInput label="Tingkat Pendidikan" value={eduLevel} readonly />
+            <LabeledInput label="Periode" value={period.name ?? ''} readonly />
+            <IonSelect
+              label="Voucher*"
+              labelPlacement="floating"
+              placeholder="Voucher*"
+              interface="popover"
+              value={voucherType}
+              onIonChange={(event) => chooseVoucher(String(event.detail.value))}
+            >
+              {voucherItems.map((item) => (
+                <IonSelectOption key={item.value} value={item.value}>
+                  {item.label}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            {voucherType === '2' && <LabeledInput label="Kode Voucher" value={code} onChange={setCode} maxLength={20} error={errors.code} />}
+            <LabeledInput label="Nama" value={name} onChange={setName} maxLength={100} autocapitalize="words" error={errors.name} />
+            <LabeledInput label="Email" value={email} onChange={setEmail} maxLength={50} inputmode="email" error={errors.email} />
+            <LabeledInput label="No HP" value={mobile} onChange={setMobile} maxLength={15} digitsOnly inputmode="numeric" error={errors.mobile} />
+            <div className="vkr-terms">
+              <IonCheckbox
+                aria-labelledby="vkr-terms-text"
+                checked={termsAccepted}
+                onIonChange={(event) => setTermsAccepted(event.detail.checked)}
+              />
+              <span id="vkr-terms-text" className="vkr-terms-text">
+                {termsIntro}
+                <a
+                  className="vkr-link"
+                  role="link"
+                  tabIndex={0}
+                  onClick={openTerms}
+                  onKeyDown={(event) => event.key === 'Enter' && openTerms()}
+                >
+                  {`Ketentuan VKR ${cosName}`}
+                </a>
+              </span>
+            </div>
+            <PrimaryButton onClick={onRegister}>Register</PrimaryButton>
+          </form>
+          <Footer text={appFooter} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opened from the period choice; buys a paid voucher on every operating system. */
+export default function Register({ period }: { period: Period }) {
+  return <RegisterForm period={period} variant="Register" />;
+}

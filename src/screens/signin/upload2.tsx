@@ -1,0 +1,193 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage } from '@ionic/react';
+import { camera, checkmark, image } from 'ionicons/icons';
+import { useState } from 'react';
+import { API, type Outcome } from '../../core/api';
+import { getRekData, get_voucherInfo, register, sp_cosId, sp_email, sp_flagVoucher, sp_handphone, sp_name, sp_periodId, sp_voucherCode, upload_receipt } from '../../core/myConst';
+import { osKind, pickImage, type ImageSource, type PickedImage } from '../../core/platform';
+import { obtain, type Store } from '../../core/store';
+import { trace } from '../../core/trace';
+import { Footer } from '../../ui/Footer';
+import { LabeledInput } from '../../ui/LabeledInput';
+import { useScreen } from '../../ui/nav';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { useAppFooter } from '../../ui/useAppFooter';
+import { useFirstShow } from '../../ui/useFirstShow';
+import { browserFor, eduLevel, registerFields, registrationWrites } from './registerRules';
+import {
+  accountFrom,
+  accountHolderMessage,
+  afterUploadAccepted,
+  afterVoucherInfo,
+  firstProofState,
+  instructionLines,
+  noAccount,
+  statusLines,
+  uploadFields,
+  uploadTap,
+  type StoredVoucher,
+} from './upload2Rules';
+
+function storedVoucher(store: Store): StoredVoucher {
+  const text = (key: string) => store.getString(key) ?? '';
+  return { cosId: text(sp_cosId), periodId: text(sp_periodId), voucherCode: text(sp_voucherCode), name: text(sp_name), email: text(sp_email) };
+}
+
+function shown(value: Outcome['title']): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Where a bought voucher's transfer proof is uploaded and, once verified, the voucher is used. */
+export default function Upload2() {
+  const screen = useScreen();
+  const [api] = useState(() => new API());
+  const appFooter = useAppFooter();
+  const [accountHolderField, setAccountHolderField] = useState('');
+  const [holderError, setHolderError] = useState<string>();
+  const [account, setAccount] = useState(noAccount);
+  const [proof, setProof] = useState(firstProofState);
+  const [proofImage, setProofImage] = useState<PickedImage>();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const imagePicked = proofImage !== undefined;
+
+  async function getProjectData() {
+    const store = await obtain();
+    const outcome = await api.createPostNew(api.getUrl(getRekData), {}, {
+      body: { cos_id: store.getString(sp_cosId) ?? '', period_id: store.getString(sp_periodId) ?? '' },
+    });
+    if (!screen.isAlive() || outcome.status !== 'ok') return;
+    setAccount(accountFrom(api.data));
+  }
+
+  async function getVoucherInfo() {
+    const store = await obtain();
+    const voucher = storedVoucher(store);
+    const outcome = await api.createPostNew(api.getUrl(get_voucherInfo), {}, {
+      body: { cos_id: voucher.cosId, period_id: voucher.periodId, voucher_code: voucher.voucherCode },
+    });
+    if (!screen.isAlive()) return;
+    if (outcome.status === 'ok') {
+      const data = api.data;
+      setProof((state) => afterVoucherInfo(state, data));
+    } else {
+      trace(shown(outcome.title), shown(outcome.message));
+    }
+  }
+
+  useFirstShow(() => {
+    void getProjectData();
+    void getVoucherInfo();
+  });
+
+  async function getImage(source: ImageSource) {
+    let picked: PickedImage | undefined;
+    try {
+      picked = await pickImage(source);
+    } catch (error) {
+      // Access refused: the options stay open, a tap outside closes them.
+      trace(`image picker failed: ${String(error)}`);
+      return;
+    }
+    if (!screen.isAlive()) return;
+    if (picked) setProofImage(picked);
+    setDialogOpen(false);
+  }
+
+  async function uploadReceipt(picked: PickedImage) {
+    const store = await obtain();
+    const body = uploadFields(storedVoucher(store), picked, accountHolderField);
+    const outcome = await api.createPostNew(api.getUrl(upload_receipt), {}, { body });
+    if (!screen.isAlive() || outcome.status !== 'ok') return;
+    setProof(afterUploadAccepted);
+  }
+
+  function onUpload() {
+    const tap = uploadTap({ receiptSent: proof.receiptSent, accountHolder: accountHolderField, imagePicked });
+    if (tap === 'ignore') return;
+    setHolderError(tap === 'invalid' ? accountHolderMessage : undefined);
+    if (tap === 'upload' && proofImage) void uploadReceipt(proofImage);
+  }
+
+  async function registerWithVoucher() {
+    const store = await obtain();
+    const voucher = storedVoucher(store);
+    const browser = browserFor(await osKind());
+    const body = registerFields({
+      ...voucher,
+      eduLevel,
+      mobile: store.getString(sp_handphone) ?? '',
+      browser,
+      voucherFlag: '0',
+    });
+    const outcome = await api.createPostNew(api.getUrl(register), {}, { body });
+    if (!screen.isAlive() || outcome.status !== 'ok') return;
+    const writes = registrationWrites(api.data);
+    if (!writes) {
+      trace('registration reply unreadable');
+      return;
+    }
+    store.write([sp_flagVoucher, '0'], ...writes);
+    screen.nav.replaceStack('CheckList2', {});
+  }
+
+  const [status1, status2] = statusLines[proof.status];
+
+  return (
+    <IonPage>
+      <ScreenHeader title="Upload Bukti Transfer" backArrow={false} />
+      <IonContent className="ion-padding">
+        <PullToRefresh onRefresh={() => void getVoucherInfo()} />
+        <div className="vkr-page">
+          <div className="vkr-grow">
+            <p className="vkr-centred-bold" data-testid="instructions">
+              {instructionLines(account).join('\n')}
+            </p>
+            <p className="vkr-centred">
+              Silakan upload bukti pembayaran voucher Anda dengan menekan tombol &quot;Upload Bukti Transfer&quot;. Voucher dapat
+              digunakan setelah bukti transfer Anda terverifikasi.
+            </p>
+            <form onSubmit={(event) => event.preventDefault()}>
+              <LabeledInput
+                label="Nama Pemilik Rekening*"
+                value={accountHolderField}
+                onChange={setAccountHolderField}
+                maxLength={50}
+                autocapitalize="words"
+                error={holderError}
+              />
+            </form>
+            <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
+              Pilih bukti transfer
+              {(imagePicked || proof.receiptSent) && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
+            </PrimaryButton>
+            <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
+              Upload Bukti Transfer
+              {proof.receiptSent && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
+            </PrimaryButton>
+            <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerWithVoucher()}>
+              Gunakan Voucher untuk pendaftaran
+            </PrimaryButton>
+            <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
+          </div>
+          <Footer text={appFooter} />
+        </div>
+        <IonModal className="vkr-dialog" isOpen={dialogOpen} onDidDismiss={() => setDialogOpen(false)}>
+          <div className="vkr-dialog-body" role="dialog" aria-label="Choose Option">
+            <h2>Choose Option</h2>
+            <IonList lines="none">
+              <IonItem button detail={false} onClick={() => void getImage('camera')}>
+                <IonIcon slot="start" icon={camera} aria-hidden="true" />
+                <IonLabel>Camera</IonLabel>
+              </IonItem>
+              <IonItem button detail={false} onClick={() => void getImage('library')}>
+                <IonIcon slot="start" icon={image} aria-hidden="true" />
+                <IonLabel>Gallery</IonLabel>
+              </IonItem>
+            </IonList>
+          </div>
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}

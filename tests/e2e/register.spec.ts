@@ -1,0 +1,381 @@
+import type { Page } from '@playwright/test';
+import type { DemoControls } from '../support/demo';
+import { acknowledgeNotice, androidUserAgent, deviceStore, expect, iosUserAgent, test } from './fixtures';
+
+const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
+const designProjectId = '3b1d7a52-0c4e-4f1b-9a57-6d2f0e7c9b14';
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The main project's year choice: this year is the paid period P2026A, next year the free P2027A. */
+async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
+  await page.goto('/');
+  await acknowledgeNotice(page);
+  await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
+  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).click();
+  await expect(screenOf(page, 'Register')).toBeVisible();
+  return screenOf(page, 'Register');
+}
+
+/** The design school has one period (D2026A, "0.00"): its front page opens Register2 at once. */
+async function openRegister2(page: Page) {
+  await page.goto('/');
+  await acknowledgeNotice(page);
+  await page.getByRole('button', { name: 'VKR School of Design' }).click();
+  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await expect(screenOf(page, 'Register2')).toBeVisible();
+  return screenOf(page, 'Register2');
+}
+
+async function phone(context: { browser: import('@playwright/test').Browser; demo: DemoControls }, userAgent: string) {
+  const ctx = await context.browser.newContext({ userAgent, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: context.demo.base });
+  return { ctx, page: await ctx.newPage() };
+}
+
+const field = (form: ReturnType<typeof screenOf>, label: string) => form.getByLabel(label, { exact: true });
+
+async function entries(form: ReturnType<typeof screenOf>) {
+  await form.locator('ion-select').click();
+  const popover = form.page().locator('ion-popover');
+  await expect(popover).toBeVisible();
+  const labels = await popover.locator('ion-radio').allTextContents();
+  await form.page().keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+  return labels;
+}
+
+async function choose(form: ReturnType<typeof screenOf>, label: string) {
+  await form.locator('ion-select').click();
+  const popover = form.page().locator('ion-popover');
+  await popover.getByText(label, { exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+const chosenLabel = (form: ReturnType<typeof screenOf>) => form.locator('ion-select .select-text');
+
+async function fillValid(form: ReturnType<typeof screenOf>, tick = true) {
+  await field(form, 'Nama').fill('Rina Kartika');
+  await field(form, 'Email').fill('rina@example.com');
+  await field(form, 'No HP').fill('081377788899');
+  if (tick) await form.locator('ion-checkbox').click();
+}
+
+const registerButton = (form: ReturnType<typeof screenOf>) => form.locator('ion-button', { hasText: 'Register' });
+
+async function demoState(demo: DemoControls) {
+  return (await (await fetch(`${demo.base}/__test/state`)).json()) as {
+    applicants: { noForm: string; password: string; token: string; name: string; voucherCode: string }[];
+  };
+}
+
+function registerRequest(values: { cos: string; period: string; code?: string; browser: string; flag: string }) {
+  return [
+    ['p_cos_id', values.cos],
+    ['p_edu_level', 'S1'],
+    ['p_period_id', values.period],
+    ['fcm', 'tes'],
+    ['voucher_code', values.code ?? ''],
+    ['p_name', 'Rina Kartika'],
+    ['p_email', 'rina@example.com'],
+    ['p_mobile', '081377788899'],
+    ['browser', values.browser],
+    ['voucherFlag', values.flag],
+  ];
+}
+
+/** Lets a reply that should change nothing arrive and be handled. */
+async function settle(page: Page, demo: DemoControls, path: string, count: number) {
+  await expect.poll(async () => (await demo.requests(path)).length).toBe(count);
+  await page.waitForTimeout(300);
+}
+
+test.describe('voucher registration', () => {
+  test('a free period registers with "0" and leaves the checklist alone on the stack', async ({ page, demo }) => {
+    const markers: string[] = [];
+    page.on('console', (message) => markers.push(message.text()));
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await expect(form.getByRole('banner')).toContainText('Register');
+    await expect(field(form, 'Nama Kampus')).toHaveValue('VKR Kampus Utama');
+    await expect(field(form, 'Tingkat Pendidikan')).toHaveValue('S1');
+    await expect(field(form, 'Periode')).toHaveValue('Periode 2027/2028 Gelombang 1');
+    await expect(form.locator('.vkr-footer')).toContainText('Layanan Pelanggan: LINE @vkr.utama');
+    await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran (gratis)');
+    expect(await entries(form)).toEqual(['Beli voucher pendaftaran (gratis)', 'Masukkan kode voucher']);
+    expect((await demo.requests('admission')).map((r) => r.fields)).toEqual([[['cos_id', mainProjectId]]]);
+    await expect(form.getByLabel('Kode Voucher')).toHaveCount(0);
+    await expect(form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' })).toBeVisible();
+
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    const [sent] = await demo.requests('admission/register');
+    expect(sent!.fields).toEqual(registerRequest({ cos: mainProjectId, period: 'P2027A', browser: '', flag: '0' }));
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+    expect(markers).toContain('validate');
+
+    const created = (await demoState(demo)).applicants.at(-1)!;
+    expect(created.name).toBe('Rina Kartika');
+    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
+      sp_isLogin: '1',
+      sp_cosId: mainProjectId,
+      sp_name: 'Rina Kartika',
+      sp_username: created.noForm,
+      sp_pdDone: '0',
+      sp_surveyDone: '0',
+      sp_email: 'rina@example.com',
+      sp_handphone: '081377788899',
+      sp_voucherCode: created.voucherCode,
+      sp_eduLevel: 'S1',
+      sp_periodId: 'P2027A',
+    });
+    const { prefs, secure } = await deviceStore(page);
+    expect(secure).toEqual({ sp_password: created.password, sp_token: created.token });
+    expect(prefs).not.toHaveProperty('sp_flagVoucher');
+  });
+
+  test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ browser, demo }) => {
+    const { ctx, page } = await phone({ browser, demo }, androidUserAgent);
+    const markers: string[] = [];
+    page.on('console', (message) => markers.push(message.text()));
+    const form = await openRegister2(page);
+    await expect(field(form, 'Nama Kampus')).toHaveValue('VKR School of Design');
+    await expect(field(form, 'Periode')).toHaveValue('Periode 2026/2027 Reguler');
+    await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
+    expect(await entries(form)).toEqual(['Beli voucher pendaftaran', 'Masukkan kode voucher']);
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
+      registerRequest({ cos: designProjectId, period: 'D2026A', browser: 'Android', flag: '1' }),
+    );
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+    // Only Register marks a validated form in the debug log.
+    expect(markers).not.toContain('validate');
+    await ctx.close();
+  });
+
+  test('a paid period buys a voucher and continues at the upload', async ({ page, demo }) => {
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(screenOf(page, 'Upload2')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    expect((await demo.requests('admission/get_voucher'))[0]!.fields).toEqual([
+      ['p_cos_id', mainProjectId],
+      ['p_edu_level', 'S1'],
+      ['p_period_id', 'P2026A'],
+      ['fcm', 'tes'],
+      ['transfer_name', 'Rina Kartika'],
+    ]);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+    // The seed already holds VCR-P2026A-0001, so this purchase is the second of the period.
+    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
+      sp_cosId: mainProjectId,
+      sp_voucherCode: 'VCR-P2026A-0002',
+      sp_name: 'Rina Kartika',
+      sp_email: 'rina@example.com',
+      sp_handphone: '081377788899',
+      sp_periodId: 'P2026A',
+      sp_flagVoucher: '1',
+    });
+    // The upload asks for the new voucher's state.
+    await expect.poll(async () => (await demo.requests('admission/get_voucher_info')).map((r) => r.fields)).toEqual([
+      [['cos_id', mainProjectId], ['period_id', 'P2026A'], ['voucher_code', 'VCR-P2026A-0002']],
+    ]);
+  });
+
+  test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ browser, demo }) => {
+    await demo.setState({ voucherPrices: { D2026A: '250000' } });
+    const iphone = await phone({ browser, demo }, iosUserAgent);
+    let form = await openRegister2(iphone.page);
+    await fillValid(form);
+    await registerButton(form).click();
+    await iphone.page.waitForTimeout(500);
+    await expect(form).toBeVisible();
+    await expect(iphone.page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+    await iphone.ctx.close();
+
+    const android = await phone({ browser, demo }, androidUserAgent);
+    form = await openRegister2(android.page);
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(screenOf(android.page, 'Upload2')).toBeVisible();
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(1);
+    await android.ctx.close();
+  });
+
+  test('a voucher code is required when chosen and is sent with "2"', async ({ page, demo }) => {
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await choose(form, 'Masukkan kode voucher');
+    const code = field(form, 'Kode Voucher');
+    await expect(code).toBeVisible();
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(form.getByText('Kode voucher tidak boleh kosong')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+
+    await code.pressSequentially('KODE2027-ABCDEFGHIJKLMN');
+    await expect(code).toHaveValue('KODE2027-ABCDEFGHIJK');
+    await code.fill('KODE2027');
+    await registerButton(form).click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
+      registerRequest({ cos: mainProjectId, period: 'P2027A', code: 'KODE2027', browser: '', flag: '2' }),
+    );
+  });
+
+  test('leaving the code entry hides and empties the code', async ({ page, demo }) => {
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await choose(form, 'Masukkan kode voucher');
+    await field(form, 'Kode Voucher').fill('KODE2027');
+    await choose(form, 'Beli voucher pendaftaran (gratis)');
+    await expect(form.getByLabel('Kode Voucher')).toHaveCount(0);
+    await choose(form, 'Masukkan kode voucher');
+    await expect(field(form, 'Kode Voucher')).toHaveValue('');
+    await choose(form, 'Beli voucher pendaftaran (gratis)');
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
+      registerRequest({ cos: mainProjectId, period: 'P2027A', browser: '', flag: '0' }),
+    );
+  });
+
+  test('every field is checked on the tap; limits hold while typing', async ({ page, demo }) => {
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await registerButton(form).click();
+    for (const message of ['Nama tidak boleh kosong', 'Email tidak boleh kosong', 'No HP tidak boleh kosong']) {
+      await expect(form.getByText(message)).toBeVisible();
+    }
+    await field(form, 'Email').fill('rinakartika');
+    await registerButton(form).click();
+    await expect(form.getByText('Format Email Salah')).toBeVisible();
+    await expect(form.getByText('Email tidak boleh kosong')).toHaveCount(0);
+
+    const mobile = field(form, 'No HP');
+    await mobile.pressSequentially('08a12b-34 5678901234567');
+    await expect(mobile).toHaveValue('081234567890123');
+    const name = field(form, 'Nama');
+    await name.fill('N'.repeat(120));
+    await expect(name).toHaveValue('N'.repeat(100));
+    const email = field(form, 'Email');
+    await email.fill(`${'e'.repeat(60)}@x.id`);
+    await expect(email).toHaveValue('e'.repeat(50));
+    // Spaces are text: a name of blanks passes.
+    await name.fill('   ');
+    await email.fill('rina@example.com');
+    await registerButton(form).click();
+    await expect(form.locator('.vkr-field-error')).toHaveCount(0);
+    // No character counters.
+    await expect(form.locator('.counter')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    // The box is unticked, so nothing was sent.
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+  });
+
+  test('an unticked terms box is reported and nothing is sent', async ({ page, demo }) => {
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await fillValid(form, false);
+    await registerButton(form).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Informasi');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+  });
+
+  test('after an "error" admission reply the list is empty and the form registers with "0"', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission', json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran belum dibuka' } });
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Periode Ditutup');
+    await expect(alert).toContainText('Pendaftaran belum dibuka');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(form.locator('ion-select ion-select-option')).toHaveCount(0);
+    await fillValid(form);
+    await registerButton(form).click();
+    await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(1);
+    expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
+      registerRequest({ cos: mainProjectId, period: 'P2026A', browser: '', flag: '0' }),
+    );
+    // The seeded admission refuses a free registration on a paid period: nothing is shown, the form stays.
+    await page.waitForTimeout(300);
+    await expect(alert).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await expect(field(form, 'Nama')).toHaveValue('Rina Kartika');
+    await registerButton(form).click();
+    await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(2);
+  });
+
+  for (const [name, override] of [
+    ['a dead server', { hangUp: true }],
+    ['a reply without a status', { json: { data: {} } }],
+  ] as const) {
+    test(`after ${name} on the admission request the Register button does nothing`, async ({ page, demo }) => {
+      await demo.reply({ path: 'admission', ...override });
+      const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+      if ('hangUp' in override) {
+        const alert = page.locator('ion-alert');
+        await expect(alert).toContainText('Server Error [00]');
+        await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
+        await alert.getByRole('button', { name: 'OK' }).click();
+      }
+      // The browser may try a dropped request again; every try ends the same.
+      await expect.poll(async () => (await demo.requests('admission')).length).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await fillValid(form);
+      await registerButton(form).click();
+      await page.waitForTimeout(500);
+      expect(await demo.requests('admission/register')).toHaveLength(0);
+      expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+      await expect(form).toBeVisible();
+    });
+  }
+
+  test('the terms link opens only once its address has arrived, and only a web address', async ({ page, context, demo }) => {
+    await context.route('https://pmb.vkr.ac.id/**', (route) => route.fulfill({ body: 'Ketentuan', contentType: 'text/plain' }));
+    await demo.reply({ path: 'admission', delayMs: 1500, times: 1 });
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    const link = form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' });
+    await link.click();
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(1);
+    await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
+    const opened = context.waitForEvent('page');
+    await link.click();
+    expect((await opened).url()).toBe('https://pmb.vkr.ac.id/ketentuan/utama-2026');
+  });
+
+  test('a terms address that is not a web page is never opened', async ({ page, context, demo }) => {
+    await demo.setState({ termsLinks: { P2026A: 'javascript:alert(1)' } });
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await settle(page, demo, 'admission', 1);
+    await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).click();
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(1);
+  });
+
+  test('a refused purchase shows nothing; the back arrow returns to the year choice', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission/get_voucher', json: { status: 'error', title: 'Gagal', message: 'x' } });
+    const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await fillValid(form);
+    await registerButton(form).click();
+    await settle(page, demo, 'admission/get_voucher', 1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(form).toBeVisible();
+    expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_flagVoucher');
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
+    await expect(screenOf(page, 'Register')).toHaveCount(0);
+  });
+});

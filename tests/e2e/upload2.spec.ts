@@ -1,0 +1,312 @@
+import type { Page } from '@playwright/test';
+import { deviceStore, expect, iosUserAgent, seedStore, test } from './fixtures';
+import type { DemoControls } from '../support/demo';
+
+const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
+const code = 'VCR-P2026A-0001';
+
+/** What a purchase leaves in the store, as a previous run of the app would have. */
+const bought = {
+  sp_flagVoucher: '1',
+  sp_cosId: mainProjectId,
+  sp_voucherCode: code,
+  sp_name: 'Siti Aminah',
+  sp_email: 'siti@example.com',
+  sp_handphone: '081298765432',
+  sp_periodId: 'P2026A',
+  sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama',
+};
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const status = (page: Page) => screenOf(page, 'Upload2').getByTestId('voucher-status');
+const button = (page: Page, name: string) => screenOf(page, 'Upload2').locator('ion-button', { hasText: name });
+
+async function openUpload(page: Page) {
+  await seedStore(page, bought);
+  await page.goto('/');
+  await expect(screenOf(page, 'Upload2')).toBeVisible();
+  return screenOf(page, 'Upload2');
+}
+
+/** The applicant's own gesture: a drag down from the top of the page. */
+async function pullToRefresh(page: Page) {
+  const content = screenOf(page, 'Upload2').locator('ion-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 20);
+  await page.mouse.up();
+}
+
+async function countOf(demo: DemoControls, path: string) {
+  return (await demo.requests(path)).length;
+}
+
+const photo = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 31) % 256));
+
+async function pickFromGallery(page: Page, name = 'bukti-transfer.jpg') {
+  await button(page, 'Pilih bukti transfer').click();
+  const dialog = page.getByRole('dialog', { name: 'Choose Option' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Camera')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByText('Gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  await expect(dialog).toBeHidden();
+}
+
+async function upload(page: Page, holder = 'Siti Aminah') {
+  await screenOf(page, 'Upload2').getByLabel('Nama Pemilik Rekening*').fill(holder);
+  await pickFromGallery(page);
+  await button(page, 'Upload Bukti Transfer').click();
+  await expect(status(page)).toContainText('Dalam Proses Verifikasi');
+}
+
+const waiting = 'Status Voucher : Menunggu Bukti Transfer\nSilahkan Upload bukti transfer anda';
+const verifying = 'Status Voucher : Dalam Proses Verifikasi\nAnda akan mendapatkan email setelah bukti transfer anda terverifikasi';
+const verified = 'Status Voucher : Sudah Terverifikasi\nTekan Tombol Gunakan Voucher di atas untuk melanjutkan pendaftaran';
+
+test.describe('payment-proof upload', () => {
+  test('a stored purchase opens it alone, with the account and the waiting status', async ({ page, demo }) => {
+    const screen = await openUpload(page);
+    await expect(screen.getByRole('banner')).toContainText('Upload Bukti Transfer');
+    await expect(screen.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    await expect(screen.getByText('↓ Pull to refresh')).toBeVisible();
+    await expect(screen.getByTestId('instructions')).toHaveText(
+      [
+        'Silakan transfer biaya voucher pendaftaran Rp. 350.000,- ke nomor rekening:',
+        'a/n Yayasan Pendidikan VKR',
+        'Bank Central Asia KCU Jakarta Pusat',
+        'No: 123-456-7890',
+        'Dengan berita: Periode 2026/2027 Gelombang 1; Pembayaran formulir an (nama calon mahasiswa); (no HP calon mahasiswa)',
+      ].join('\n'),
+    );
+    await expect(screen).toContainText(
+      'Silakan upload bukti pembayaran voucher Anda dengan menekan tombol "Upload Bukti Transfer". Voucher dapat digunakan setelah bukti transfer Anda terverifikasi.',
+    );
+    await expect(status(page)).toHaveText(waiting);
+    await expect(screen.locator('.vkr-footer')).toHaveText(bought.sp_appFooter);
+    await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-enabled/);
+    await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-enabled/);
+    await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-disabled/);
+
+    expect((await demo.requests('admission/get_rek_data')).map((r) => r.fields)).toEqual([[['cos_id', mainProjectId], ['period_id', 'P2026A']]]);
+    expect((await demo.requests('admission/get_voucher_info')).map((r) => r.fields)).toEqual([
+      [['cos_id', mainProjectId], ['period_id', 'P2026A'], ['voucher_code', code]],
+    ]);
+    // The start screen neither logs in nor checks the version on this road.
+    expect(await countOf(demo, 'admission/login')).toBe(0);
+    expect(await countOf(demo, 'admission/check_version')).toBe(0);
+  });
+
+  test('without the account data the instructions keep empty places', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission/get_rek_data', json: { status: 'error', title: 'x', message: 'y' } });
+    const screen = await openUpload(page);
+    await expect.poll(() => countOf(demo, 'admission/get_rek_data')).toBe(1);
+    await expect(screen.getByTestId('instructions')).toHaveText(
+      /^Silakan transfer biaya voucher pendaftaran Rp\. 350\.000,- ke nomor rekening:\na\/n \n\nNo: \nDengan berita: ; Pembayaran/,
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the upload needs the account holder and a picture, then sends the whole file', async ({ page, demo }) => {
+    const screen = await openUpload(page);
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toBeVisible();
+
+    // The field stops at 50 characters.
+    const holder = screen.getByLabel('Nama Pemilik Rekening*');
+    await holder.pressSequentially('A'.repeat(55));
+    await expect(holder).toHaveValue('A'.repeat(50));
+    await holder.fill('Siti Aminah');
+    // A filled field and no picture: nothing happens.
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(0);
+
+    await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(0);
+    await pickFromGallery(page);
+    await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
+    await expect(button(page, 'Upload Bukti Transfer').locator('ion-icon')).toHaveCount(0);
+
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(status(page)).toHaveText(verifying);
+    const [sent] = await demo.requests('admission/upload_bukti_bayar2');
+    expect(sent!.fields).toEqual([
+      ['p_edu_level', 'S1'],
+      ['p_period_id', 'P2026A'],
+      ['p_cos_id', mainProjectId],
+      ['voucher_code', code],
+      ['fcm', 'tes'],
+      ['image', photo.toString('base64')],
+      ['file_name', 'bukti-transfer.jpg'],
+      ['name', 'Siti Aminah'],
+      ['p_name', 'Siti Aminah'],
+      ['p_email', 'siti@example.com'],
+    ]);
+    await expect(button(page, 'Upload Bukti Transfer').locator('ion-icon')).toHaveCount(1);
+    await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-disabled/);
+    await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-disabled/);
+
+    // While the receipt is with the server, picking and uploading do nothing.
+    await button(page, 'Pilih bukti transfer').click();
+    await button(page, 'Upload Bukti Transfer').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog', { name: 'Choose Option' })).toHaveCount(0);
+    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
+  });
+
+  test('a cancelled picker closes the options and keeps the picture picked before', async ({ page, demo }) => {
+    const screen = await openUpload(page);
+    await pickFromGallery(page, 'first.jpg');
+    await button(page, 'Pilih bukti transfer').click();
+    const dialog = page.getByRole('dialog', { name: 'Choose Option' });
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Gallery').click();
+    // The applicant closes the system's file picker without choosing.
+    await (await chooser).element().dispatchEvent('cancel');
+    await expect(dialog).toBeHidden();
+    await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
+    await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(status(page)).toHaveText(verifying);
+    expect((await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields).toContainEqual(['file_name', 'first.jpg']);
+  });
+
+  test('a refused upload shows nothing and can be tried again', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission/upload_bukti_bayar2', json: { status: 'error', title: 'Upload Gagal', message: 'x' }, times: 1 });
+    const screen = await openUpload(page);
+    await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+    await pickFromGallery(page);
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect.poll(() => countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(status(page)).toHaveText(waiting);
+    await button(page, 'Upload Bukti Transfer').click();
+    await expect(status(page)).toHaveText(verifying);
+  });
+
+  test('the option dialog closes on a tap outside; the voucher cannot be used before verification', async ({ page, demo }) => {
+    await openUpload(page);
+    await button(page, 'Pilih bukti transfer').click();
+    const dialog = page.getByRole('dialog', { name: 'Choose Option' });
+    await expect(dialog).toBeVisible();
+    // A tap during the opening animation is not taken; once it stands, a tap outside closes it.
+    await expect(async () => {
+      await page.mouse.click(10, 830);
+      await expect(dialog).toBeHidden({ timeout: 500 });
+    }).toPass();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await page.waitForTimeout(300);
+    expect(await countOf(demo, 'admission/register')).toBe(0);
+  });
+
+  test('refreshing follows the proof through verification to the registration', async ({ page, demo }) => {
+    await openUpload(page);
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(1);
+    // Before any proof a refresh leaves the waiting text.
+    await pullToRefresh(page);
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(2);
+    await expect(status(page)).toHaveText(waiting);
+
+    await upload(page);
+    // The demo office verifies at the second check after the proof arrived.
+    await pullToRefresh(page);
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(3);
+    await expect(status(page)).toHaveText(verifying);
+    await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-disabled/);
+    await pullToRefresh(page);
+    await expect(status(page)).toHaveText(verified);
+    await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-enabled/);
+    await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-disabled/);
+
+    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    const [registration] = await demo.requests('admission/register');
+    expect(registration!.fields).toEqual([
+      ['p_cos_id', mainProjectId],
+      ['p_edu_level', 'S1'],
+      ['p_period_id', 'P2026A'],
+      ['fcm', 'tes'],
+      ['voucher_code', code],
+      ['p_name', 'Siti Aminah'],
+      ['p_email', 'siti@example.com'],
+      ['p_mobile', '081298765432'],
+      ['browser', ''],
+      ['voucherFlag', '0'],
+    ]);
+
+    const state = (await (await fetch(`${demo.base}/__test/state`)).json()) as { applicants: { noForm: string; password: string; token: string }[] };
+    const created = state.applicants.at(-1)!;
+    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
+      sp_flagVoucher: '0',
+      sp_isLogin: '1',
+      sp_cosId: mainProjectId,
+      sp_username: created.noForm,
+      sp_name: 'Siti Aminah',
+      sp_voucherCode: code,
+      sp_periodId: 'P2026A',
+      sp_eduLevel: 'S1',
+      sp_pdDone: '0',
+      sp_surveyDone: '0',
+    });
+    expect((await deviceStore(page)).secure).toEqual({ sp_password: created.password, sp_token: created.token });
+
+    // The next start logs the new applicant in instead of opening the upload.
+    await page.reload();
+    await expect.poll(() => countOf(demo, 'admission/login')).toBe(1);
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    await expect(screenOf(page, 'Upload2')).toHaveCount(0);
+    expect((await demo.requests('admission/login'))[0]!.fields).toEqual([
+      ['cosId', mainProjectId],
+      ['noForm', created.noForm],
+      ['password', created.password],
+      ['isFirst', '0'],
+    ]);
+  });
+
+  test('a refresh that finds no proof after an upload opens picking again, the status stays', async ({ page, demo }) => {
+    await openUpload(page);
+    await upload(page);
+    await demo.reply({ path: 'admission/get_voucher_info', json: { status: 'ok', title: '', message: '', data: { flag_receipt: '0', is_fna_paid: '0' } } });
+    await pullToRefresh(page);
+    await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-enabled/);
+    await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-enabled/);
+    await expect(status(page)).toHaveText(verifying);
+  });
+
+  test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ browser, demo }) => {
+    const context = await browser.newContext({ userAgent: iosUserAgent, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: demo.base });
+    const page = await context.newPage();
+    await demo.setState({
+      vouchers: [{ code, cosId: mainProjectId, periodId: 'P2026A', eduLevel: 'S1', transferName: 'Siti', flag_receipt: '1', is_fna_paid: '1', used: false, checksSinceProof: 0, proof: null }],
+    });
+    await openUpload(page);
+    await expect(status(page)).toHaveText(verified);
+    await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
+    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
+    expect((await demo.requests('admission/register'))[0]!.fields).toContainEqual(['browser', 'iOS']);
+    await context.close();
+  });
+
+  test('a refused registration leaves the screen as it was', async ({ page, demo }) => {
+    await demo.setState({ verifyAfterChecks: 1 });
+    await demo.reply({ path: 'admission/register', json: { status: 'error', title: 'Registrasi Gagal', message: 'x' } });
+    await openUpload(page);
+    await upload(page);
+    await pullToRefresh(page);
+    await expect(status(page)).toHaveText(verified);
+    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await expect.poll(() => countOf(demo, 'admission/register')).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screenOf(page, 'Upload2')).toBeVisible();
+    expect((await deviceStore(page)).prefs.sp_flagVoucher).toBe('1');
+  });
+});
