@@ -1,6 +1,6 @@
 // The voucher registration form's and the transfer-proof upload's requests.
 
-import { voucher, type Applicant, type DemoState, type Voucher } from '../seed';
+import { applicant, voucher, type DemoState, type Voucher } from '../seed';
 import { error, ok, type ApiRequest, type Handler } from '../types';
 
 function periodOf(state: DemoState, cosId: string, periodId: string) {
@@ -89,7 +89,8 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
     used.used = true;
 
     const serial = state.nextFormSerial++;
-    const created: Applicant = {
+    // A new applicant has done nothing yet: every flag of the seed's defaults.
+    const created = applicant({
       cosId,
       cosName: project.name,
       noForm: `${periodId.slice(0, 1)}${periodId.slice(3, 5)}${serial}`,
@@ -102,16 +103,7 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
       voucherCode: used.code,
       periodId,
       eduLevel: request.field('p_edu_level'),
-      profile_data: '0',
-      survey_data: '0',
-      accept_status: '0',
-      is_registered: '0',
-      is_paid: '0',
-      is_zoom: '0',
-      is_overlap: '0',
-      major_1: '',
-      major_2: '',
-    };
+    });
     state.applicants.push(created);
     return ok(
       {

@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import type { Applicant } from '../../server/seed';
+import type { Json } from '../../server/types';
+import { prospectData } from '../../server/routes/checklist';
 import { androidUserAgent, deviceStore, expect, iosUserAgent, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
@@ -46,28 +48,11 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-const stateReply = (a: Applicant, changes: Record<string, unknown> = {}) => ({
+const stateReply = (a: Applicant, changes: Record<string, Json> = {}) => ({
   status: 'ok',
   title: 'Sukses',
   message: '',
-  data: {
-    voucher_code: a.voucherCode,
-    period_id: a.periodId,
-    edu_level: a.eduLevel,
-    name: a.name,
-    profile_data: a.profile_data,
-    major_1: a.major_1,
-    major_2: a.major_2,
-    survey_data: a.survey_data,
-    accept_status: a.accept_status,
-    is_registered: a.is_registered,
-    is_paid: a.is_paid,
-    is_zoom: a.is_zoom,
-    noForm: a.noForm,
-    password: a.password,
-    is_overlap: a.is_overlap,
-    ...changes,
-  },
+  data: { ...prospectData(a), ...changes },
 });
 
 test.describe('opening the checklist', () => {

@@ -66,3 +66,17 @@ export async function acknowledgeNotice(page: Page): Promise<void> {
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toBeHidden();
 }
+
+export { designProjectId, mainProjectId } from '../../server/seed';
+
+/** The screen of that name on the stack (visible only while it is on top). */
+export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** From a fresh start: the notice acknowledged, a project chosen, its front page open. */
+export async function openFront(page: Page, projectName = 'VKR Kampus Utama') {
+  await page.goto('/');
+  await acknowledgeNotice(page);
+  await page.getByRole('button', { name: projectName }).click();
+  await expect(screenOf(page, 'Front2')).toBeVisible();
+  return screenOf(page, 'Front2');
+}

@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acknowledgeNotice, expect, test } from './fixtures';
-
-const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
-const designProjectId = '3b1d7a52-0c4e-4f1b-9a57-6d2f0e7c9b14';
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-
-async function openFront(page: Page, projectName = 'VKR Kampus Utama') {
-  await page.goto('/');
-  await acknowledgeNotice(page);
-  await page.getByRole('button', { name: projectName }).click();
-  await expect(screenOf(page, 'Front2')).toBeVisible();
-  return screenOf(page, 'Front2');
-}
+import { designProjectId, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 function periodReply(count: number) {
   const list_period = Array.from({ length: count }, (_, i) => ({ id: `P${i + 1}`, cal_name_ind: `Periode ${i + 1}` }));

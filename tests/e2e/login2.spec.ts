@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { acknowledgeNotice, deviceStore, expect, test } from './fixtures';
-
-const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
-const designProjectId = '3b1d7a52-0c4e-4f1b-9a57-6d2f0e7c9b14';
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+import { acknowledgeNotice, designProjectId, deviceStore, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
-  await page.goto('/');
-  await acknowledgeNotice(page);
-  await page.getByRole('button', { name: projectName }).click();
-  await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).click();
+  await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).click();
   const screen = screenOf(page, 'Login2');
   await expect(screen).toBeVisible();
   return {

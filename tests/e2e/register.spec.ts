@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { DemoControls } from '../support/demo';
-import { acknowledgeNotice, androidUserAgent, deviceStore, expect, iosUserAgent, test } from './fixtures';
-
-const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
-const designProjectId = '3b1d7a52-0c4e-4f1b-9a57-6d2f0e7c9b14';
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+import { androidUserAgent, designProjectId, deviceStore, expect, iosUserAgent, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 /** The main project's year choice: this year is the paid period P2026A, next year the free P2027A. */
 async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
-  await page.goto('/');
-  await acknowledgeNotice(page);
-  await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
-  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
   await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).click();
   await expect(screenOf(page, 'Register')).toBeVisible();
   return screenOf(page, 'Register');
@@ -20,10 +12,7 @@ async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lul
 
 /** The design school has one period (D2026A, "0.00"): its front page opens Register2 at once. */
 async function openRegister2(page: Page) {
-  await page.goto('/');
-  await acknowledgeNotice(page);
-  await page.getByRole('button', { name: 'VKR School of Design' }).click();
-  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
   await expect(screenOf(page, 'Register2')).toBeVisible();
   return screenOf(page, 'Register2');
 }

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { deviceStore, expect, iosUserAgent, seedStore, test } from './fixtures';
+import { deviceStore, expect, iosUserAgent, mainProjectId, screenOf, seedStore, test } from './fixtures';
 import type { DemoControls } from '../support/demo';
 
-const mainProjectId = 'f8c82c9f-65aa-11e5-96cc-0cc47a018ff3';
 const code = 'VCR-P2026A-0001';
 
 /** What a purchase leaves in the store, as a previous run of the app would have. */
@@ -17,7 +16,6 @@ const bought = {
   sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama',
 };
 
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const status = (page: Page) => screenOf(page, 'Upload2').getByTestId('voucher-status');
 const button = (page: Page, name: string) => screenOf(page, 'Upload2').locator('ion-button', { hasText: name });
 

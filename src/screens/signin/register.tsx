@@ -1,7 +1,7 @@
 import { IonCheckbox, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
-import { admission, get_voucher, register } from '../../core/myConst';
+import { admission, get_voucher } from '../../core/myConst';
 import { openUrl, osKind } from '../../core/platform';
 import type { Period } from '../../core/records';
 import { obtain } from '../../core/store';
@@ -17,14 +17,11 @@ import { useFirstShow } from '../../ui/useFirstShow';
 import {
   admissionTexts,
   boughtVoucherCode,
-  browserFor,
   eduLevel,
   getVoucherFields,
   mayBuyVoucher,
   purchaseWrites,
-  registerFields,
   registerTap,
-  registrationWrites,
   termsAlert,
   validateRegisterForm,
   voucherItemsFor,
@@ -32,6 +29,7 @@ import {
   type RegisterErrors,
   type VoucherItem,
 } from './registerRules';
+import { registerWithVoucher } from './voucherRegistration';
 
 const termsIntro = 'Dengan melakukan registrasi voucher, berarti Anda sudah membaca & mengetahui tentang ';
 
@@ -74,19 +72,8 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
     void getAdmissionData();
   });
 
-  async function registerWith(voucherFlag: string) {
-    const store = await obtain();
-    const browser = browserFor(await osKind());
-    const body = registerFields({ cosId, eduLevel, periodId, voucherCode: code, name, email, mobile, browser, voucherFlag });
-    const outcome = await api.createPostNew(api.getUrl(register), {}, { body });
-    if (!screen.isAlive() || outcome.status !== 'ok') return;
-    const writes = registrationWrites(api.data);
-    if (!writes) {
-      trace('registration reply unreadable');
-      return;
-    }
-    store.write(...writes);
-    screen.nav.replaceStack('CheckList2', {});
+  function registerWith(voucherFlag: string) {
+    return registerWithVoucher(api, screen, { cosId, eduLevel, periodId, voucherCode: code, name, email, mobile, voucherFlag });
   }
 
   async function getVoucher() {

@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage } fr
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
 import { API, type Outcome } from '../../core/api';
-import { getRekData, get_voucherInfo, register, sp_cosId, sp_email, sp_flagVoucher, sp_handphone, sp_name, sp_periodId, sp_voucherCode, upload_receipt } from '../../core/myConst';
-import { osKind, pickImage, type ImageSource, type PickedImage } from '../../core/platform';
+import { getRekData, get_voucherInfo, sp_cosId, sp_email, sp_flagVoucher, sp_handphone, sp_name, sp_periodId, sp_voucherCode, upload_receipt } from '../../core/myConst';
+import { pickImage, type ImageSource, type PickedImage } from '../../core/platform';
 import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Footer } from '../../ui/Footer';
@@ -14,7 +14,8 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
-import { browserFor, eduLevel, registerFields, registrationWrites } from './registerRules';
+import { eduLevel } from './registerRules';
+import { registerWithVoucher } from './voucherRegistration';
 import {
   accountFrom,
   accountHolderMessage,
@@ -109,26 +110,11 @@ export default function Upload2() {
     if (tap === 'upload' && proofImage) void uploadReceipt(proofImage);
   }
 
-  async function registerWithVoucher() {
+  async function registerVerified() {
     const store = await obtain();
-    const voucher = storedVoucher(store);
-    const browser = browserFor(await osKind());
-    const body = registerFields({
-      ...voucher,
-      eduLevel,
-      mobile: store.getString(sp_handphone) ?? '',
-      browser,
-      voucherFlag: '0',
-    });
-    const outcome = await api.createPostNew(api.getUrl(register), {}, { body });
-    if (!screen.isAlive() || outcome.status !== 'ok') return;
-    const writes = registrationWrites(api.data);
-    if (!writes) {
-      trace('registration reply unreadable');
-      return;
-    }
-    store.write([sp_flagVoucher, '0'], ...writes);
-    screen.nav.replaceStack('CheckList2', {});
+    const values = { ...storedVoucher(store), eduLevel, mobile: store.getString(sp_handphone) ?? '', voucherFlag: '0' };
+    // The upload is done with: the next start must no longer open it.
+    await registerWithVoucher(api, screen, values, [[sp_flagVoucher, '0']]);
   }
 
   const [status1, status2] = statusLines[proof.status];
@@ -165,7 +151,7 @@ export default function Upload2() {
               Upload Bukti Transfer
               {proof.receiptSent && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
             </PrimaryButton>
-            <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerWithVoucher()}>
+            <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
               Gunakan Voucher untuk pendaftaran
             </PrimaryButton>
             <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
