@@ -1,12 +1,45 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+/**
+ * Ionic's modules run nothing when imported (components are defined only when first rendered),
+ * but their packages do not declare it, so without this every Ionic component would be bundled.
+ * Style sheets are not matched: importing one is a real side effect.
+ */
+export const sideEffectFree = [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false }];
+
+/**
+ * @ionic/react creates its components with a few top-level calls that its build leaves without a
+ * pure annotation; annotated, the components the app never renders (tabs, router outlet, nav)
+ * drop out of the bundle like the others.
+ */
+const pureCall = /^(const [\w$]+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/gm;
+
+function ionicReactPureCalls(): Plugin {
+  return {
+    name: 'vkr:ionic-react-pure-calls',
+    apply: 'build',
+    transform: {
+      filter: { id: /\/node_modules\/@ionic\/react\/dist\/index\.js$/ },
+      handler(code) {
+        let annotated = code.replace(pureCall, '$1/*@__PURE__*/ $2(');
+        // A class whose parent is read off the default import counts as a side effect; the same
+        // parents imported by name do not.
+        const named = annotated.replace(/^import React, \{/m, 'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,');
+        if (named !== annotated) annotated = named.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$1$');
+        return { code: annotated, map: null };
+      },
+    },
+  };
+}
+
 const underVitest = Boolean(process.env.VITEST);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureCalls()],
   define: {
     // App.getInfo() has no web implementation, so the web build carries its own version.
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -16,6 +49,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
+    rolldownOptions: { treeshake: { moduleSideEffects: sideEffectFree } },
   },
   test: {
     environment: 'happy-dom',

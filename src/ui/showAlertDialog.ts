@@ -1,9 +1,21 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { Outcome } from '../core/api';
+import { trace } from '../core/trace';
 import type { ScreenHandle } from './nav';
 
-defineCustomElement();
+// The alert's own code comes with the first alert, so the start screen does not wait for it.
+let alertDefined: Promise<void> | undefined;
+
+function defineAlert(): Promise<void> {
+  alertDefined ??= import('@ionic/core/components/ion-alert.js').then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    (error: unknown) => {
+      alertDefined = undefined;
+      throw error;
+    },
+  );
+  return alertDefined;
+}
 
 /**
  * A notice over the screen: title, message, one "OK". A tap outside closes it too. Returns at
@@ -11,12 +23,13 @@ defineCustomElement();
  */
 export function showAlertDialog(screen: ScreenHandle, title: string, message: string): void {
   if (!screen.isAlive()) return;
-  void alertController
-    .create({ header: title, message, buttons: ['OK'], backdropDismiss: true, cssClass: 'vkr-alert' })
+  defineAlert()
+    .then(() => alertController.create({ header: title, message, buttons: ['OK'], backdropDismiss: true, cssClass: 'vkr-alert' }))
     .then(async (alert) => {
       screen.own(alert);
       await alert.present();
-    });
+    })
+    .catch((error: unknown) => trace(`alert not shown: ${String(error)}`));
 }
 
 /** Shows a server reply's (or the client's failure) title and message. */
