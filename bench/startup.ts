@@ -9,7 +9,7 @@ import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 import { build, loadConfigFromFile, type Rolldown } from 'vite';
 import { startDemoServer, type DemoServer } from '../server/app';
 // @ts-expect-error plain ES module shared with the npm scripts
@@ -87,42 +87,90 @@ async function buildBlank(name: string, withAppTreeshake: boolean): Promise<void
   });
 }
 
+/**
+ * Runs in the page from its first line: on every frame it looks at the control and records, in
+ * milliseconds since navigation began, the first frame on which the control can be used: it has a
+ * box, is not hidden, is at least half opaque with everything above it, is not disabled, has
+ * stood still since the frame before, and is what a tap at its centre would reach. (The same
+ * checks as Playwright's before a click, plus visibility to the eye, taken on every frame instead
+ * of on Playwright's retry schedule.)
+ */
+function usableWatch(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const up = (node) => node.assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentElement);
+    const opacity = (element) => {
+      let product = 1;
+      for (let node = element; node; node = up(node)) product *= Number(getComputedStyle(node).opacity);
+      return product;
+    };
+    let previous;
+    const look = () => {
+      const element = document.querySelector(selector);
+      let box;
+      if (element) {
+        const r = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const usable = r.width > 0 && r.height > 0 && getComputedStyle(element).visibility === 'visible' &&
+          opacity(element) >= 0.5 && !element.matches(':disabled, [disabled], [aria-disabled="true"]') &&
+          hit !== null && element.contains(hit);
+        if (usable) box = [r.x, r.y, r.width, r.height].join();
+      }
+      if (box !== undefined && box === previous) {
+        window.__usableAt = performance.now();
+        return;
+      }
+      previous = box;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+/** Opens the page in a fresh context; resolves with the milliseconds until the control could be used. */
+async function openUntilUsable(context: BrowserContext, target: Target, slowdown: number): Promise<number> {
+  const page = await context.newPage();
+  await page.addInitScript(usableWatch(target.control));
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  await page.goto(`${target.server.url}${target.path}`, { waitUntil: 'commit', timeout: waitLimitMs });
+  const usableAt = await page.waitForFunction('window.__usableAt', undefined, { polling: 50, timeout: waitLimitMs });
+  return (await usableAt.jsonValue()) as number;
+}
+
 /** Opens the page once, unthrottled, and adds up the scripts and style sheets it fetched. */
 async function measureTransfer(browser: Browser, target: Target): Promise<Transfer> {
   const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  const pending: Promise<void>[] = [];
-  const transfer: Transfer = { js: 0, css: 0, files: 0 };
-  page.on('response', (response) => {
-    const kind = /\.(js|css)$/.exec(new URL(response.url()).pathname)?.[1];
-    if (!kind) return;
-    pending.push(
-      response.body().then((body) => {
-        transfer[kind as 'js' | 'css'] += gzip(body);
-        transfer.files++;
-      }),
-    );
-  });
-  await page.goto(`${target.server.url}${target.path}`, { waitUntil: 'commit' });
-  await page.locator(target.control).click({ trial: true, timeout: waitLimitMs });
-  // Whatever the first screen loads by itself once it is up counts too.
-  await page.waitForLoadState('networkidle', { timeout: waitLimitMs });
-  await Promise.all(pending);
-  await context.close();
-  return transfer;
+  try {
+    const pending: Promise<void>[] = [];
+    const transfer: Transfer = { js: 0, css: 0, files: 0 };
+    context.on('response', (response) => {
+      const kind = /\.(js|css)$/.exec(new URL(response.url()).pathname)?.[1] as 'js' | 'css' | undefined;
+      if (!kind) return;
+      pending.push(
+        response.body().then((body) => {
+          transfer[kind] += gzip(body);
+          transfer.files++;
+        }),
+      );
+    });
+    await openUntilUsable(context, target, 1);
+    // Whatever the first screen loads by itself once it is up counts too.
+    await context.pages()[0]!.waitForLoadState('networkidle', { timeout: waitLimitMs });
+    await Promise.all(pending);
+    return transfer;
+  } finally {
+    await context.close();
+  }
 }
 
-/** Milliseconds from navigation until the control passes Playwright's checks for a tap. */
+/** Milliseconds from navigation until the control can be used, with the CPU slowed. */
 async function timeToUsable(browser: Browser, target: Target): Promise<number> {
   const context = await browser.newContext(phone);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const start = performance.now();
-    await page.goto(`${target.server.url}${target.path}`, { waitUntil: 'commit', timeout: waitLimitMs });
-    await page.locator(target.control).click({ trial: true, timeout: waitLimitMs });
-    return performance.now() - start;
+    return await openUntilUsable(context, target, cpuSlowdown);
   } finally {
     await context.close();
   }

@@ -6,6 +6,7 @@ import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, 
 import { ListOfProject, type Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
+import { dialogEnter, dialogLeave } from '../../ui/dialogAnimation';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { showOutcome } from '../../ui/showAlertDialog';
@@ -90,7 +91,15 @@ export default function ChooseOs() {
         <h1 className="vkr-start-heading">Pendaftaran Mahasiswa Baru</h1>
         {projectButton(0)}
         {projectButton(1)}
-        <IonModal className="vkr-dialog" isOpen={noticeOpen} backdropDismiss={false} onDidDismiss={() => setNoticeOpen(false)}>
+        <IonModal
+          className="vkr-dialog"
+          isOpen={noticeOpen}
+          backdropDismiss={false}
+          keepContentsMounted
+          enterAnimation={dialogEnter}
+          leaveAnimation={dialogLeave}
+          onDidDismiss={() => setNoticeOpen(false)}
+        >
           <div className="vkr-dialog-body" role="dialog" aria-label="Informasi">
             <h2>Informasi</h2>
             <p>
