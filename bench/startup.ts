@@ -63,8 +63,8 @@ async function buildApp(): Promise<Rolldown.OutputChunk[]> {
 }
 
 /**
- * The blank page as Ionic ships it, and once more with the app's own tree-shaking settings, so the
- * report shows what the settings alone buy. Same target as the app; nothing else differs.
+ * The blank page as Ionic ships it, and once more with the app's own plugins and tree-shaking
+ * settings, so the report shows what the settings alone buy. Same target as the app.
  */
 async function buildBlank(name: string, withAppTreeshake: boolean): Promise<void> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(root, 'vite.config.ts'));
@@ -72,7 +72,7 @@ async function buildBlank(name: string, withAppTreeshake: boolean): Promise<void
   await build({
     root: resolve(root, 'bench/blank'),
     configFile: false,
-    plugins: [react()],
+    plugins: withAppTreeshake ? loaded?.config.plugins : [react()],
     logLevel: 'warn',
     build: {
       outDir: resolve(out, name),
@@ -227,9 +227,9 @@ async function main(): Promise<void> {
   const servers = await Promise.all(['app', 'blank', 'blank-declared'].map((dir) => startDemoServer({ staticDir: resolve(out, dir) })));
   const [appServer, blankServer, declaredServer] = servers as [DemoServer, DemoServer, DemoServer];
   const targets: Target[] = [
-    { label: 'app, start screen (tick box of the notice)', server: appServer, path: '/', control: 'ion-modal ion-checkbox' },
+    { label: 'app, start screen (tick box of the notice)', server: appServer, path: '/', control: '.vkr-dialog ion-checkbox' },
     { label: 'blank Ionic page, as Ionic ships it', server: blankServer, path: '/', control: 'ion-button' },
-    { label: 'blank Ionic page, app tree-shaking', server: declaredServer, path: '/', control: 'ion-button' },
+    { label: 'blank Ionic page, app build settings', server: declaredServer, path: '/', control: 'ion-button' },
     { label: 'plain HTML page, one button (floor)', server: blankServer, path: '/plain.html', control: 'button' },
   ];
   const [app, blank] = targets as [Target, Target];

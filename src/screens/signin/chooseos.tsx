@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
 import { member } from '../../core/json';
@@ -6,7 +6,7 @@ import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, 
 import { ListOfProject, type Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
-import { dialogEnter, dialogLeave } from '../../ui/dialogAnimation';
+import { Dialog } from '../../ui/Dialog';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { showOutcome } from '../../ui/showAlertDialog';
@@ -87,41 +87,31 @@ export default function ChooseOs() {
 
   return (
     <IonPage>
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding" inert={noticeOpen}>
         <h1 className="vkr-start-heading">Pendaftaran Mahasiswa Baru</h1>
         {projectButton(0)}
         {projectButton(1)}
-        <IonModal
-          className="vkr-dialog"
-          isOpen={noticeOpen}
-          backdropDismiss={false}
-          keepContentsMounted
-          enterAnimation={dialogEnter}
-          leaveAnimation={dialogLeave}
-          onDidDismiss={() => setNoticeOpen(false)}
-        >
-          <div className="vkr-dialog-body" role="dialog" aria-label="Informasi">
-            <h2>Informasi</h2>
-            <p>
-              Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
-              menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
-            </p>
-            <IonCheckbox
-              labelPlacement="end"
-              justify="start"
-              checked={noticeTicked}
-              onIonChange={(event) => {
-                const value = event.detail.checked;
-                trace(`Checked ${String(value)}`, String(value));
-                setNoticeTicked(value);
-              }}
-            >
-              Saya mengerti
-            </IonCheckbox>
-            <PrimaryButton onClick={() => noticeTicked && setNoticeOpen(false)}>OK</PrimaryButton>
-          </div>
-        </IonModal>
       </IonContent>
+      <Dialog open={noticeOpen} label="Informasi">
+        <h2>Informasi</h2>
+        <p>
+          Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
+          menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
+        </p>
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={noticeTicked}
+          onIonChange={(event) => {
+            const value = event.detail.checked;
+            trace(`Checked ${String(value)}`, String(value));
+            setNoticeTicked(value);
+          }}
+        >
+          Saya mengerti
+        </IonCheckbox>
+        <PrimaryButton onClick={() => noticeTicked && setNoticeOpen(false)}>OK</PrimaryButton>
+      </Dialog>
     </IonPage>
   );
 }
