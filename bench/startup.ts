@@ -17,7 +17,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = resolve(root, 'bench/.out');
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = Number(process.env.BENCH_RUNS ?? 21);
 const cpuSlowdown = 4;
 const waitLimitMs = 30_000;
 

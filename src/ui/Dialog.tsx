@@ -9,7 +9,7 @@ interface Props {
 
 /**
  * A small modal dialog drawn by the page itself: centred over a dimmed backdrop that ignores
- * taps, fading in where it stands. Its contents stay mounted while it is closed. It is far lighter to open than Ionic's modal (no overlay
+ * taps. Its contents stay mounted while it is closed. It is far lighter to open than Ionic's modal (no overlay
  * controller, no sheet or card machinery), which counts on the first screen. Place it inside the
  * IonPage, beside the IonContent, and make the content inert while it is open. Ionic's alerts
  * open above it.

@@ -1,5 +1,5 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { API } from '../../core/api';
 import { member } from '../../core/json';
 import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, sp_password, sp_prodiLabel } from '../../core/myConst';
@@ -72,9 +72,14 @@ export default function ChooseOs() {
     setNoticeTicked(false);
     void checkLogin();
     void getProject();
-    // The notice opens once the first frame is on screen, whether or not a reply has arrived.
-    requestAnimationFrame(() => setNoticeOpen(true));
   });
+
+  // The notice opens once the first frame is on screen, whether or not a reply has arrived. The
+  // frame callback is registered before that frame is painted, so the notice follows it at once.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setNoticeOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const projectButton = (index: 0 | 1) => {
     const project = projects[index];
