@@ -4,17 +4,22 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-/**
- * Ionic's modules run nothing when imported (components are defined only when first rendered),
- * but their packages do not declare it, so without this every Ionic component would be bundled.
- * Style sheets are not matched: importing one is a real side effect.
- */
-export const sideEffectFree = [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false }];
 
 /**
- * @ionic/react creates its components with a few top-level calls that its build leaves without a
- * pure annotation; annotated, the components the app never renders (tabs, router outlet, nav)
- * drop out of the bundle like the others.
+ * Ionic's modules run nothing when imported (a component is defined when it is first rendered,
+ * or by an explicit defineCustomElement call), but their packages do not declare it, so without
+ * this every Ionic component would be in the first bundle. Style sheets are not matched: importing
+ * one is a real side effect.
+ */
+const ionicSideEffectFree = [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.js$/, sideEffects: false }];
+
+/**
+ * @ionic/react creates some of its components with top-level calls that its build leaves without
+ * a pure annotation, and derives its class components from `React.Component` read off the default
+ * import, which the bundler must also assume has effects. Annotated, and with the parents imported
+ * by name, the components the app never renders (tabs, router outlet, nav, back button, icon)
+ * drop out of the first bundle like the others. Where the file's shape has changed, the rewrite
+ * does nothing and the bundle only grows (npm run bench shows it).
  */
 const pureCall = /^(const [\w$]+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/gm;
 
@@ -26,8 +31,6 @@ function ionicReactPureCalls(): Plugin {
       filter: { id: /\/node_modules\/@ionic\/react\/dist\/index\.js$/ },
       handler(code) {
         let annotated = code.replace(pureCall, '$1/*@__PURE__*/ $2(');
-        // A class whose parent is read off the default import counts as a side effect; the same
-        // parents imported by name do not.
         const named = annotated.replace(/^import React, \{/m, 'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,');
         if (named !== annotated) annotated = named.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$1$');
         return { code: annotated, map: null };
@@ -49,7 +52,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
-    rolldownOptions: { treeshake: { moduleSideEffects: sideEffectFree } },
+    rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffectFree } },
   },
   test: {
     environment: 'happy-dom',

@@ -17,7 +17,8 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = resolve(root, 'bench/.out');
-const runs = Number(process.env.BENCH_RUNS ?? 21);
+// BENCH_RUNS sets the measured runs per page (1 to 100).
+const runs = Math.min(100, Math.max(1, Math.trunc(Number(process.env.BENCH_RUNS ?? 21)) || 21));
 const cpuSlowdown = 4;
 const waitLimitMs = 30_000;
 
@@ -41,11 +42,14 @@ interface Transfer {
 const gzip = (bytes: Uint8Array | string) => gzipSync(bytes).length;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: number[]) => {
+/** The value below which the given share of the values lie (linear between neighbours). */
+const quantile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  return sorted[low]! + (sorted[Math.ceil(at)]! - sorted[low]!) * (at - low);
 };
+const median = (values: number[]) => quantile(values, 0.5);
 
 function chunksOf(result: Awaited<ReturnType<typeof build>>): Rolldown.OutputChunk[] {
   if (!Array.isArray(result) && !('output' in result)) throw new Error('a watcher instead of a build');
@@ -256,11 +260,20 @@ async function main(): Promise<void> {
 
     console.log(`\nMachine: ${availableParallelism()} CPUs, ${cpus()[0]?.model ?? 'unknown CPU'}; Chromium ${browser.version()}`);
     console.log(`Headless, 390x844 touch viewport, CPU slowed ${cpuSlowdown}x, ${runs} runs per page, interleaved; gzip at zlib's default level.\n`);
-    const rows = [['page', 'JS gzip', 'CSS gzip', 'files', 'usable after (median)', 'spread (min-max)']];
+    const rows = [['page', 'JS gzip', 'CSS gzip', 'files', 'usable after (median)', 'middle half', 'min-max']];
     for (const target of targets) {
       const transfer = transfers.get(target)!;
       const values = times.get(target)!;
-      rows.push([target.label, kB(transfer.js), kB(transfer.css), String(transfer.files), ms(median(values)), `${ms(Math.min(...values))}-${ms(Math.max(...values))}`]);
+      const range = (low: number, high: number) => `${Math.round(low)}-${ms(high)}`;
+      rows.push([
+        target.label,
+        kB(transfer.js),
+        kB(transfer.css),
+        String(transfer.files),
+        ms(median(values)),
+        range(quantile(values, 0.25), quantile(values, 0.75)),
+        range(Math.min(...values), Math.max(...values)),
+      ]);
     }
     printTable(rows);
 
@@ -268,6 +281,11 @@ async function main(): Promise<void> {
     const cssRatio = transfers.get(app)!.css / transfers.get(blank)!.css;
     const timeRatio = median(times.get(app)!) / median(times.get(blank)!);
     console.log(`\napp / blank as shipped: JavaScript ${jsRatio.toFixed(2)} (goal at most 0.45), CSS ${cssRatio.toFixed(2)}, time to usable ${timeRatio.toFixed(2)} (goal at most 0.90)`);
+    const settings = targets[2]!;
+    console.log(
+      `app / blank with the app's build settings: JavaScript ${(transfers.get(app)!.js / transfers.get(settings)!.js).toFixed(2)}, ` +
+        `time to usable ${(median(times.get(app)!) / median(times.get(settings)!)).toFixed(2)}`,
+    );
     printScreenChunks(appChunks);
   } finally {
     await browser.close();
