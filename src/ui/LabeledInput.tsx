@@ -14,15 +14,18 @@ interface Props {
   error?: string;
   inputmode?: ComponentProps<typeof IonInput>['inputmode'];
   autocapitalize?: string;
+  /** "password" hides the characters while they are typed. */
+  type?: 'text' | 'password';
 }
 
 /** A labelled text field with its validation message beneath it. */
-export function LabeledInput({ label, value, onChange, maxLength, digitsOnly = false, readonly = false, error, inputmode, autocapitalize }: Props) {
+export function LabeledInput({ label, value, onChange, maxLength, digitsOnly = false, readonly = false, error, inputmode, autocapitalize, type = 'text' }: Props) {
   return (
     <div className="vkr-field">
       <IonInput
         label={label}
         labelPlacement="floating"
+        type={type}
         value={value}
         readonly={readonly}
         maxlength={maxLength}

@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { alertController } from '@ionic/core/components';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { API } from '../../core/api';
@@ -13,7 +12,7 @@ import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { presentAlert, showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
 import {
@@ -107,29 +106,22 @@ export default function CheckList2() {
   }
 
   function confirmLogout() {
-    if (!screen.isAlive()) return;
-    void alertController
-      .create({
-        header: 'Konfirmasi',
-        message: 'Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?',
-        backdropDismiss: true,
-        cssClass: 'vkr-alert',
-        buttons: [
-          { text: 'Tidak', role: 'cancel' },
-          {
-            text: 'Ya',
-            // The dialog stays until the server accepts; then the whole stack, dialog included, goes.
-            handler: () => {
-              void sendLogout();
-              return false;
-            },
+    presentAlert(screen, {
+      header: 'Konfirmasi',
+      message: 'Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?',
+      backdropDismiss: true,
+      buttons: [
+        { text: 'Tidak', role: 'cancel' },
+        {
+          text: 'Ya',
+          // The dialog stays until the server accepts; then the whole stack, dialog included, goes.
+          handler: () => {
+            void sendLogout();
+            return false;
           },
-        ],
-      })
-      .then(async (alert) => {
-        screen.own(alert);
-        await alert.present();
-      });
+        },
+      ],
+    });
   }
 
   return (

@@ -1,11 +1,12 @@
-import { IonCheckbox, IonContent, IonModal, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { API } from '../../core/api';
 import { member } from '../../core/json';
 import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, sp_password, sp_prodiLabel } from '../../core/myConst';
 import { ListOfProject, type Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
+import { Dialog } from '../../ui/Dialog';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { showOutcome } from '../../ui/showAlertDialog';
@@ -81,9 +82,14 @@ export default function ChooseOs() {
     setNoticeTicked(false);
     void checkLogin();
     void getProject();
-    // The notice opens once the first frame is on screen, whether or not a reply has arrived.
-    requestAnimationFrame(() => setNoticeOpen(true));
   });
+
+  // The notice opens once the first frame is on screen, whether or not a reply has arrived. The
+  // frame callback is registered before that frame is painted, so the notice follows it at once.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setNoticeOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const projectButton = (index: 0 | 1) => {
     const project = projects[index];
@@ -96,34 +102,32 @@ export default function ChooseOs() {
 
   return (
     <IonPage>
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding" inert={noticeOpen}>
         <h1 className="vkr-start-heading">Pendaftaran Mahasiswa Baru</h1>
         {projectButton(0)}
         {projectButton(1)}
-        <IonModal className="vkr-dialog" isOpen={noticeOpen} backdropDismiss={false} onDidDismiss={() => setNoticeOpen(false)}>
-          <div className="vkr-dialog-body" role="dialog" aria-label="Informasi">
-            <h2>Informasi</h2>
-            <p>
-              Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
-              menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
-            </p>
-            <IonCheckbox
-              labelPlacement="end"
-              justify="start"
-              checked={noticeTicked}
-              onIonChange={(event) => {
-                const value = event.detail.checked;
-                trace(`Checked ${String(value)}`, String(value));
-                noticeTickedNow.current = value;
-                setNoticeTicked(value);
-              }}
-            >
-              Saya mengerti
-            </IonCheckbox>
-            <PrimaryButton onClick={() => noticeTickedNow.current && setNoticeOpen(false)}>OK</PrimaryButton>
-          </div>
-        </IonModal>
       </IonContent>
+      <Dialog open={noticeOpen} label="Informasi">
+        <h2>Informasi</h2>
+        <p>
+          Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
+          menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
+        </p>
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={noticeTicked}
+          onIonChange={(event) => {
+            const value = event.detail.checked;
+            trace(`Checked ${String(value)}`, String(value));
+            noticeTickedNow.current = value;
+            setNoticeTicked(value);
+          }}
+        >
+          Saya mengerti
+        </IonCheckbox>
+        <PrimaryButton onClick={() => noticeTickedNow.current && setNoticeOpen(false)}>OK</PrimaryButton>
+      </Dialog>
     </IonPage>
   );
 }

@@ -1,10 +1,11 @@
-import { IonContent, IonInput, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
 import { login } from '../../core/myConst';
 import type { Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { Footer } from '../../ui/Footer';
+import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -39,34 +40,16 @@ export default function Login2({ project }: { project: Project }) {
       <IonContent>
         <div className="vkr-page">
           <div className="vkr-grow ion-padding">
-            <IonList lines="full">
-              <IonItem>
-                <IonInput label="Kampus" labelPlacement="stacked" value={project.name ?? ''} readonly />
-              </IonItem>
-              <IonItem>
-                <IonInput
-                  label="No Form"
-                  labelPlacement="stacked"
-                  value={formNumber}
-                  maxlength={formNumberLength}
-                  autocapitalize="characters"
-                  autocorrect={false}
-                  spellcheck={false}
-                  onIonInput={(event) => setFormNumber((event.detail.value ?? '').slice(0, formNumberLength))}
-                />
-              </IonItem>
-              <IonItem>
-                {/* The number keyboard, but a pasted password of letters is kept as it is. */}
-                <IonInput
-                  label="Password"
-                  labelPlacement="stacked"
-                  type="password"
-                  inputmode="numeric"
-                  value={password}
-                  onIonInput={(event) => setPassword(event.detail.value ?? '')}
-                />
-              </IonItem>
-            </IonList>
+            <LabeledInput label="Kampus" value={project.name ?? ''} readonly />
+            <LabeledInput
+              label="No Form"
+              value={formNumber}
+              maxLength={formNumberLength}
+              autocapitalize="characters"
+              onChange={setFormNumber}
+            />
+            {/* The number keyboard, but a pasted password of letters is kept as it is. */}
+            <LabeledInput label="Password" type="password" inputmode="numeric" value={password} onChange={setPassword} />
             <PrimaryButton
               onClick={() => {
                 if (canLogin(formNumber, password)) void checkLogin(formNumber, password);

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
 import { API, type Outcome } from '../../core/api';
@@ -7,6 +7,7 @@ import { pickImage, type ImageSource, type PickedImage } from '../../core/platfo
 import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Footer } from '../../ui/Footer';
+import { Dialog } from '../../ui/Dialog';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -122,7 +123,7 @@ export default function Upload2() {
   return (
     <IonPage>
       <ScreenHeader title="Upload Bukti Transfer" backArrow={false} />
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding" inert={dialogOpen}>
         <PullToRefresh onRefresh={() => void getVoucherInfo()} />
         <div className="vkr-page">
           <div className="vkr-grow">
@@ -158,22 +159,18 @@ export default function Upload2() {
           </div>
           <Footer text={appFooter} />
         </div>
-        <IonModal className="vkr-dialog" isOpen={dialogOpen} onDidDismiss={() => setDialogOpen(false)}>
-          <div className="vkr-dialog-body" role="dialog" aria-label="Choose Option">
-            <h2>Choose Option</h2>
-            <IonList lines="none">
-              <IonItem button detail={false} onClick={() => void getImage('camera')}>
-                <IonIcon slot="start" icon={camera} aria-hidden="true" />
-                <IonLabel>Camera</IonLabel>
-              </IonItem>
-              <IonItem button detail={false} onClick={() => void getImage('library')}>
-                <IonIcon slot="start" icon={image} aria-hidden="true" />
-                <IonLabel>Gallery</IonLabel>
-              </IonItem>
-            </IonList>
-          </div>
-        </IonModal>
       </IonContent>
+      <Dialog open={dialogOpen} label="Choose Option" onDismiss={() => setDialogOpen(false)}>
+        <h2>Choose Option</h2>
+        <button type="button" className="vkr-option" onClick={() => void getImage('camera')}>
+          <IonIcon icon={camera} aria-hidden="true" />
+          Camera
+        </button>
+        <button type="button" className="vkr-option" onClick={() => void getImage('library')}>
+          <IonIcon icon={image} aria-hidden="true" />
+          Gallery
+        </button>
+      </Dialog>
     </IonPage>
   );
 }
