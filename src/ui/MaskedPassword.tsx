@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Icon } from './Icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -13,7 +14,7 @@ export function MaskedPassword({ value, className }: { value: string; className?
         aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'}
         onClick={() => setShown((s) => !s)}
       >
-        <IonIcon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
+        <Icon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
       </IonButton>
     </div>
   );

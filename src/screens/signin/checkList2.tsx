@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../ui/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { API } from '../../core/api';
@@ -149,7 +150,7 @@ export default function CheckList2() {
             {visibleSteps(state).map(({ step, ticked, enable }) => (
               <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
                 <span className="vkr-step-label">{step}</span>
-                {ticked && <IonIcon className="vkr-tick" icon={checkmarkCircle} aria-label="selesai" />}
+                {ticked && <Icon className="vkr-tick" icon={checkmarkCircle} label="selesai" />}
               </PrimaryButton>
             ))}
           </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../ui/Icon';
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
 import { API, type Outcome } from '../../core/api';
@@ -146,11 +147,11 @@ export default function Upload2() {
             </form>
             <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
               Pilih bukti transfer
-              {(imagePicked || proof.receiptSent) && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
+              {(imagePicked || proof.receiptSent) && <Icon slot="end" icon={checkmark} />}
             </PrimaryButton>
             <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
               Upload Bukti Transfer
-              {proof.receiptSent && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
+              {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
             </PrimaryButton>
             <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
               Gunakan Voucher untuk pendaftaran
@@ -163,11 +164,11 @@ export default function Upload2() {
       <Dialog open={dialogOpen} label="Choose Option" onDismiss={() => setDialogOpen(false)}>
         <h2>Choose Option</h2>
         <button type="button" className="vkr-option" onClick={() => void getImage('camera')}>
-          <IonIcon icon={camera} aria-hidden="true" />
+          <Icon icon={camera} />
           Camera
         </button>
         <button type="button" className="vkr-option" onClick={() => void getImage('library')}>
-          <IonIcon icon={image} aria-hidden="true" />
+          <Icon icon={image} />
           Gallery
         </button>
       </Dialog>
