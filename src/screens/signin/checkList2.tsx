@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { Icon } from '../../ui/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -7,12 +7,10 @@ import { getProspectData, logout, sp_cosId, sp_isFromSurvey, sp_noForm, sp_passw
 import { openUrl } from '../../core/platform';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
-import { Footer } from '../../ui/Footer';
 import { MaskedPassword } from '../../ui/MaskedPassword';
 import { useScreen } from '../../ui/nav';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PullToRefresh } from '../../ui/PullToRefresh';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { presentAlert, showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
@@ -126,37 +124,30 @@ export default function CheckList2() {
   }
 
   return (
-    <IonPage>
-      <ScreenHeader
-        title="Checklist"
-        backArrow={false}
-        end={
-          <IonButton className="vkr-logout" onClick={confirmLogout}>
-            Logout
-          </IonButton>
-        }
-      />
-      <IonContent className="ion-padding vkr-refreshable">
-        <PullToRefresh onRefresh={() => void setFnoAndPwd()} />
-        <div className="vkr-page">
-          <div className="vkr-grow">
-            <div className="vkr-credentials">
-              <p>No. Form:</p>
-              <p data-testid="form-number">{state.formNumber}</p>
-              <p>Password:</p>
-              <MaskedPassword value={state.password} />
-            </div>
-            <p className="vkr-remember">HARAP DIINGAT</p>
-            {visibleSteps(state).map(({ step, ticked, enable }) => (
-              <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
-                <span className="vkr-step-label">{step}</span>
-                {ticked && <Icon className="vkr-tick" icon={checkmarkCircle} label="selesai" />}
-              </PrimaryButton>
-            ))}
-          </div>
-          <Footer text={footer} />
+    <ScreenPage
+      title="Checklist"
+      backArrow={false}
+      end={
+        <IonButton className="vkr-logout" onClick={confirmLogout}>
+          Logout
+        </IonButton>
+      }
+      footer={footer}
+      onRefresh={() => void setFnoAndPwd()}
+    >
+        <div className="vkr-credentials">
+          <p>No. Form:</p>
+          <p data-testid="form-number">{state.formNumber}</p>
+          <p>Password:</p>
+          <MaskedPassword value={state.password} />
         </div>
-      </IonContent>
-    </IonPage>
+        <p className="vkr-remember">HARAP DIINGAT</p>
+        {visibleSteps(state).map(({ step, ticked, enable }) => (
+          <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
+            <span className="vkr-step-label">{step}</span>
+            {ticked && <Icon className="vkr-tick" icon={checkmarkCircle} label="selesai" />}
+          </PrimaryButton>
+        ))}
+    </ScreenPage>
   );
 }

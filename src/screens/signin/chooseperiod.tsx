@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
 import type { Period, Project } from '../../core/records';
 import { customerServiceLine, customerServiceWhatsApp } from '../../core/settings';
-import { Footer } from '../../ui/Footer';
 import { useScreen } from '../../ui/nav';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { periodForChoice, periodOnArrival, yearChoices } from './chooseperiodRules';
 import { assignProject } from './front2Rules';
@@ -35,27 +33,19 @@ export default function ChoosePeriod({ project }: { project: Project }) {
   useFirstShow(() => void getPeriod());
 
   return (
-    <IonPage>
-      <ScreenHeader title="Pilih Tahun Lulus" />
-      <IonContent>
-        <div className="vkr-page">
-          <div className="vkr-grow ion-padding vkr-year-choices">
-            {yearChoices.map((label, choice) => (
-              <PrimaryButton
-                key={label}
-                className="vkr-year-choice"
-                onClick={() => {
-                  const period = periodForChoice(periods, choice as 0 | 1);
-                  if (period) take(period);
-                }}
-              >
-                <span>{label}</span>
-              </PrimaryButton>
-            ))}
-          </div>
-          <Footer text={contactText} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenPage title="Pilih Tahun Lulus" footer={contactText} bodyClassName="vkr-year-choices">
+      {yearChoices.map((label, choice) => (
+        <PrimaryButton
+          key={label}
+          className="vkr-year-choice"
+          onClick={() => {
+            const period = periodForChoice(periods, choice as 0 | 1);
+            if (period) take(period);
+          }}
+        >
+          <span>{label}</span>
+        </PrimaryButton>
+      ))}
+    </ScreenPage>
   );
 }

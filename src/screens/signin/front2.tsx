@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
 import type { Project } from '../../core/records';
-import { Footer } from '../../ui/Footer';
 import { useScreen } from '../../ui/nav';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { assignProject, logoAsset, periodMove } from './front2Rules';
 import { requestPeriods } from './periodRequest';
@@ -33,20 +31,12 @@ export default function Front2({ project }: { project: Project }) {
   }
 
   return (
-    <IonPage>
-      <ScreenHeader title="Menu" />
-      <IonContent>
-        <div className="vkr-page">
-          <div className="vkr-grow ion-padding">
-            <ProjectLogo code={project.code} />
-            <h2 className="vkr-front-name">{project.name ?? ''}</h2>
-            <PrimaryButton onClick={() => void checkPeriod(project)}>Beli Voucher/Registrasi</PrimaryButton>
-            <PrimaryButton onClick={() => screen.nav.push('Login2', { project })}>Login</PrimaryButton>
-          </div>
-          <Footer text={appFooter} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <ScreenPage title="Menu" footer={appFooter}>
+      <ProjectLogo code={project.code} />
+      <h2 className="vkr-front-name">{project.name ?? ''}</h2>
+      <PrimaryButton onClick={() => void checkPeriod(project)}>Beli Voucher/Registrasi</PrimaryButton>
+      <PrimaryButton onClick={() => screen.nav.push('Login2', { project })}>Login</PrimaryButton>
+    </ScreenPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { API } from '../../core/api';
 import { admission, get_voucher } from '../../core/myConst';
@@ -6,11 +6,10 @@ import { openUrl, osKind } from '../../core/platform';
 import type { Period } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
-import { Footer } from '../../ui/Footer';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
@@ -125,57 +124,49 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
   }
 
   return (
-    <IonPage>
-      <ScreenHeader title="Register" />
-      <IonContent className="ion-padding">
-        <div className="vkr-page">
-          <form className="vkr-grow" onSubmit={(event) => event.preventDefault()}>
-            <LabeledInput label="Nama Kampus" value={cosName} readonly />
-            <LabeledInput label="Tingkat Pendidikan" value={eduLevel} readonly />
-            <LabeledInput label="Periode" value={period.name ?? ''} readonly />
-            <IonSelect
-              label="Voucher*"
-              labelPlacement="floating"
-              placeholder="Voucher*"
-              interface="popover"
-              value={voucherType}
-              onIonChange={(event) => chooseVoucher(String(event.detail.value))}
+    <ScreenPage title="Register" footer={appFooter}>
+        <LabeledInput label="Nama Kampus" value={cosName} readonly />
+        <LabeledInput label="Tingkat Pendidikan" value={eduLevel} readonly />
+        <LabeledInput label="Periode" value={period.name ?? ''} readonly />
+        <IonSelect
+          label="Voucher*"
+          labelPlacement="floating"
+          placeholder="Voucher*"
+          interface="popover"
+          value={voucherType}
+          onIonChange={(event) => chooseVoucher(String(event.detail.value))}
+        >
+          {voucherItems.map((item) => (
+            <IonSelectOption key={item.value} value={item.value}>
+              {item.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        {voucherType === '2' && <LabeledInput label="Kode Voucher" value={code} onChange={setCode} maxLength={20} error={errors.code} />}
+        <LabeledInput label="Nama" value={name} onChange={setName} maxLength={100} autocapitalize="words" error={errors.name} />
+        <LabeledInput label="Email" value={email} onChange={setEmail} maxLength={50} inputmode="email" error={errors.email} />
+        <LabeledInput label="No HP" value={mobile} onChange={setMobile} maxLength={15} digitsOnly inputmode="numeric" error={errors.mobile} />
+        <div className="vkr-terms">
+          <IonCheckbox
+            aria-labelledby="vkr-terms-text"
+            checked={termsAccepted}
+            onIonChange={(event) => setTermsAccepted(event.detail.checked)}
+          />
+          <span id="vkr-terms-text" className="vkr-terms-text">
+            {termsIntro}
+            <a
+              className="vkr-link"
+              role="link"
+              tabIndex={0}
+              onClick={openTerms}
+              onKeyDown={(event) => event.key === 'Enter' && openTerms()}
             >
-              {voucherItems.map((item) => (
-                <IonSelectOption key={item.value} value={item.value}>
-                  {item.label}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-            {voucherType === '2' && <LabeledInput label="Kode Voucher" value={code} onChange={setCode} maxLength={20} error={errors.code} />}
-            <LabeledInput label="Nama" value={name} onChange={setName} maxLength={100} autocapitalize="words" error={errors.name} />
-            <LabeledInput label="Email" value={email} onChange={setEmail} maxLength={50} inputmode="email" error={errors.email} />
-            <LabeledInput label="No HP" value={mobile} onChange={setMobile} maxLength={15} digitsOnly inputmode="numeric" error={errors.mobile} />
-            <div className="vkr-terms">
-              <IonCheckbox
-                aria-labelledby="vkr-terms-text"
-                checked={termsAccepted}
-                onIonChange={(event) => setTermsAccepted(event.detail.checked)}
-              />
-              <span id="vkr-terms-text" className="vkr-terms-text">
-                {termsIntro}
-                <a
-                  className="vkr-link"
-                  role="link"
-                  tabIndex={0}
-                  onClick={openTerms}
-                  onKeyDown={(event) => event.key === 'Enter' && openTerms()}
-                >
-                  {`Ketentuan VKR ${cosName}`}
-                </a>
-              </span>
-            </div>
-            <PrimaryButton onClick={onRegister}>Register</PrimaryButton>
-          </form>
-          <Footer text={appFooter} />
+              {`Ketentuan VKR ${cosName}`}
+            </a>
+          </span>
         </div>
-      </IonContent>
-    </IonPage>
+        <PrimaryButton onClick={onRegister}>Register</PrimaryButton>
+    </ScreenPage>
   );
 }
 

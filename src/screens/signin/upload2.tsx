@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../ui/Icon';
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
@@ -7,13 +6,11 @@ import { getRekData, get_voucherInfo, sp_cosId, sp_email, sp_flagVoucher, sp_han
 import { pickImage, type ImageSource, type PickedImage } from '../../core/platform';
 import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
-import { Footer } from '../../ui/Footer';
 import { Dialog } from '../../ui/Dialog';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PullToRefresh } from '../../ui/PullToRefresh';
-import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { eduLevel } from './registerRules';
@@ -122,56 +119,55 @@ export default function Upload2() {
   const [status1, status2] = statusLines[proof.status];
 
   return (
-    <IonPage>
-      <ScreenHeader title="Upload Bukti Transfer" backArrow={false} />
-      <IonContent className="ion-padding" inert={dialogOpen}>
-        <PullToRefresh onRefresh={() => void getVoucherInfo()} />
-        <div className="vkr-page">
-          <div className="vkr-grow">
-            <p className="vkr-centred-bold" data-testid="instructions">
-              {instructionLines(account).join('\n')}
-            </p>
-            <p className="vkr-centred">
-              Silakan upload bukti pembayaran voucher Anda dengan menekan tombol &quot;Upload Bukti Transfer&quot;. Voucher dapat
-              digunakan setelah bukti transfer Anda terverifikasi.
-            </p>
-            <form onSubmit={(event) => event.preventDefault()}>
-              <LabeledInput
-                label="Nama Pemilik Rekening*"
-                value={accountHolderField}
-                onChange={setAccountHolderField}
-                maxLength={50}
-                autocapitalize="words"
-                error={holderError}
-              />
-            </form>
-            <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
-              Pilih bukti transfer
-              {(imagePicked || proof.receiptSent) && <Icon slot="end" icon={checkmark} />}
-            </PrimaryButton>
-            <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
-              Upload Bukti Transfer
-              {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
-            </PrimaryButton>
-            <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
-              Gunakan Voucher untuk pendaftaran
-            </PrimaryButton>
-            <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
-          </div>
-          <Footer text={appFooter} />
-        </div>
-      </IonContent>
-      <Dialog open={dialogOpen} label="Choose Option" onDismiss={() => setDialogOpen(false)}>
-        <h2>Choose Option</h2>
-        <button type="button" className="vkr-option" onClick={() => void getImage('camera')}>
-          <Icon icon={camera} />
-          Camera
-        </button>
-        <button type="button" className="vkr-option" onClick={() => void getImage('library')}>
-          <Icon icon={image} />
-          Gallery
-        </button>
-      </Dialog>
-    </IonPage>
+    <ScreenPage
+      title="Upload Bukti Transfer"
+      backArrow={false}
+      footer={appFooter}
+      onRefresh={() => void getVoucherInfo()}
+      inert={dialogOpen}
+      overlay={
+        <Dialog open={dialogOpen} label="Choose Option" onDismiss={() => setDialogOpen(false)}>
+          <h2>Choose Option</h2>
+          <button type="button" className="vkr-option" onClick={() => void getImage('camera')}>
+            <Icon icon={camera} />
+            Camera
+          </button>
+          <button type="button" className="vkr-option" onClick={() => void getImage('library')}>
+            <Icon icon={image} />
+            Gallery
+          </button>
+        </Dialog>
+      }
+    >
+        <p className="vkr-centred-bold" data-testid="instructions">
+          {instructionLines(account).join('\n')}
+        </p>
+        <p className="vkr-centred">
+          Silakan upload bukti pembayaran voucher Anda dengan menekan tombol &quot;Upload Bukti Transfer&quot;. Voucher dapat
+          digunakan setelah bukti transfer Anda terverifikasi.
+        </p>
+        <form onSubmit={(event) => event.preventDefault()}>
+          <LabeledInput
+            label="Nama Pemilik Rekening*"
+            value={accountHolderField}
+            onChange={setAccountHolderField}
+            maxLength={50}
+            autocapitalize="words"
+            error={holderError}
+          />
+        </form>
+        <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
+          Pilih bukti transfer
+          {(imagePicked || proof.receiptSent) && <Icon slot="end" icon={checkmark} />}
+        </PrimaryButton>
+        <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
+          Upload Bukti Transfer
+          {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
+        </PrimaryButton>
+        <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
+          Gunakan Voucher untuk pendaftaran
+        </PrimaryButton>
+        <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
+    </ScreenPage>
   );
 }
