@@ -1,4 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Component, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { trace } from '../core/trace';
 import { alertController, modalController } from '@ionic/core/components';
 import { exitApp, onBackButton } from '../core/platform';
 import { ScreenContext, type Nav, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
@@ -82,9 +83,11 @@ function StackEntry({ entry, nav, top, canGoBack }: { entry: Entry; nav: Nav; to
   return (
     <div className="vkr-screen" hidden={!top} data-screen={entry.name}>
       <ScreenContext.Provider value={handle}>
-        <Suspense fallback={null}>
-          <Screen {...(entry.params as object)} />
-        </Suspense>
+        <ScreenGuard name={entry.name} onBack={canGoBack ? () => nav.pop() : undefined}>
+          <Suspense fallback={null}>
+            <Screen {...(entry.params as object)} />
+          </Suspense>
+        </ScreenGuard>
       </ScreenContext.Provider>
     </div>
   );
@@ -95,4 +98,34 @@ async function topOverlay(): Promise<HTMLIonAlertElement | HTMLIonModalElement |
   if (!alert || !modal) return alert ?? modal;
   // The one presented last stands on top.
   return Number(getComputedStyle(alert).zIndex) > Number(getComputedStyle(modal).zIndex) ? alert : modal;
+}
+
+/**
+ * A screen that fails to draw (or whose code cannot be loaded) is replaced by an empty page with a
+ * way back, so the rest of the stack keeps working. Plain markup: it must not weigh on the start.
+ */
+class ScreenGuard extends Component<{ name: string; onBack?: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    trace(`screen ${this.props.name} failed: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <div className="ion-page vkr-failed">
+        {onBack && (
+          <button type="button" aria-label="Back" onClick={onBack}>
+            ←
+          </button>
+        )}
+      </div>
+    );
+  }
 }

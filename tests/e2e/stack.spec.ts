@@ -1,0 +1,27 @@
+import { acknowledgeNotice, expect, screenOf, test } from './fixtures';
+
+test.describe('screen stack', () => {
+  test('a screen whose code cannot be loaded leaves a way back, and the start screen keeps working', async ({ page }) => {
+    await page.route(/\/assets\/front2-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await acknowledgeNotice(page);
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
+    const failed = screenOf(page, 'Front2');
+    await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect(screenOf(page, 'Front2')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'VKR School of Design' })).toBeVisible();
+  });
+
+  test('screens beneath the top one stay as they were while hidden', async ({ page }) => {
+    await page.goto('/');
+    await acknowledgeNotice(page);
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).click();
+    await expect(screenOf(page, 'Login2')).toBeVisible();
+    await expect(screenOf(page, 'Front2')).toBeHidden();
+    await expect(screenOf(page, 'ChooseOs')).toBeHidden();
+    await screenOf(page, 'Login2').getByRole('button', { name: 'Back' }).click();
+    await expect(screenOf(page, 'Front2').getByText('VKR Kampus Utama').first()).toBeVisible();
+  });
+});
