@@ -1,9 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import type { Applicant } from '../../server/seed';
 import type { Json } from '../../server/types';
 import { prospectData } from '../../server/routes/checklist';
-import { androidUserAgent, deviceStore, expect, iosUserAgent, seedStore, test } from './fixtures';
+import { androidUserAgent, deviceStore, expect, iosUserAgent, pullToRefresh, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -31,21 +31,6 @@ async function steps(page: Page): Promise<string[]> {
     shown.push((await button.locator('.vkr-tick').count()) > 0 ? `${label} ✓` : label);
   }
   return shown;
-}
-
-/** A finger dragging down from the top of the page, as a phone's touch screen reports it. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await checklist(page).locator('ion-content').boundingBox())!;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const top = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + i * 15 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const stateReply = (a: Applicant, changes: Record<string, Json> = {}) => ({
@@ -230,7 +215,7 @@ test('pulling the page down requests the state again and closes the indicator be
 
   await demo.setState({ applicants: [{ ...a, is_paid: '1' }] });
   await demo.reply({ path: 'admission/get_prospect_data', delayMs: 2000, times: 1 });
-  await pullDown(page);
+  await pullToRefresh(page, 'CheckList2');
   await expect.poll(async () => (await demo.requests('admission/get_prospect_data')).length).toBe(2);
   // The reply is still on its way, yet the indicator has closed.
   await expect(checklist(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -286,9 +271,8 @@ test.describe('logout', () => {
   test('a tap outside closes the confirmation without logging out', async ({ page, demo }) => {
     await openChecklist(page, 'accepted');
     await checklist(page).getByRole('button', { name: 'Logout' }).click();
-    // The backdrop takes taps once the dialog has finished opening.
-    await expect(dialog(page).locator('ion-backdrop')).not.toHaveCSS('pointer-events', 'none');
-    await page.touchscreen.tap(10, 400);
+    // The backdrop ignores taps while the dialog opens; a locator tap waits until it takes them.
+    await dialog(page).locator('ion-backdrop').tap({ position: { x: 10, y: 400 } });
     await expect(dialog(page)).toHaveCount(0);
     expect(await demo.requests('admission/logout')).toHaveLength(0);
     await expect(checklist(page)).toBeVisible();

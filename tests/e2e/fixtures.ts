@@ -1,7 +1,7 @@
 // Every worker runs its own demo server over the production build; every test starts from the
 // seeded admission and an empty device store.
 
-import { test as base, devices, expect, type Page } from '@playwright/test';
+import { test as base, devices, expect, type CDPSession, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../../server/app';
 import { DemoControls } from '../support/demo';
 
@@ -79,4 +79,24 @@ export async function openFront(page: Page, projectName = 'VKR Kampus Utama') {
   await page.getByRole('button', { name: projectName }).click();
   await expect(screenOf(page, 'Front2')).toBeVisible();
   return screenOf(page, 'Front2');
+}
+
+/**
+ * A finger dragging down from the top of a screen's page, as a phone's touch screen reports it.
+ * A pull while the indicator is still closing from the previous one is ignored, as on a phone,
+ * so the drag starts only once the indicator stands idle.
+ */
+export async function pullToRefresh(page: Page, screen: string): Promise<void> {
+  await expect(screenOf(page, screen).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  const box = (await screenOf(page, screen).locator('ion-content').boundingBox())!;
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

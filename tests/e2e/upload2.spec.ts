@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceStore, expect, iosUserAgent, mainProjectId, screenOf, seedStore, test } from './fixtures';
+import { deviceStore, expect, iosUserAgent, mainProjectId, pullToRefresh, screenOf, seedStore, test } from './fixtures';
 import type { DemoControls } from '../support/demo';
 
 const code = 'VCR-P2026A-0001';
@@ -24,17 +24,6 @@ async function openUpload(page: Page) {
   await page.goto('/');
   await expect(screenOf(page, 'Upload2')).toBeVisible();
   return screenOf(page, 'Upload2');
-}
-
-/** The applicant's own gesture: a drag down from the top of the page. */
-async function pullToRefresh(page: Page) {
-  const content = screenOf(page, 'Upload2').locator('ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 20);
-  await page.mouse.up();
 }
 
 async function countOf(demo: DemoControls, path: string) {
@@ -207,17 +196,17 @@ test.describe('payment-proof upload', () => {
     await openUpload(page);
     await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(1);
     // Before any proof a refresh leaves the waiting text.
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'Upload2');
     await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(2);
     await expect(status(page)).toHaveText(waiting);
 
     await upload(page);
     // The demo office verifies at the second check after the proof arrived.
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'Upload2');
     await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(3);
     await expect(status(page)).toHaveText(verifying);
     await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-disabled/);
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'Upload2');
     await expect(status(page)).toHaveText(verified);
     await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-disabled/);
@@ -272,7 +261,7 @@ test.describe('payment-proof upload', () => {
     await openUpload(page);
     await upload(page);
     await demo.reply({ path: 'admission/get_voucher_info', json: { status: 'ok', title: '', message: '', data: { flag_receipt: '0', is_fna_paid: '0' } } });
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'Upload2');
     await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-enabled/);
     await expect(status(page)).toHaveText(verifying);
@@ -298,7 +287,7 @@ test.describe('payment-proof upload', () => {
     await demo.reply({ path: 'admission/register', json: { status: 'error', title: 'Registrasi Gagal', message: 'x' } });
     await openUpload(page);
     await upload(page);
-    await pullToRefresh(page);
+    await pullToRefresh(page, 'Upload2');
     await expect(status(page)).toHaveText(verified);
     await button(page, 'Gunakan Voucher untuk pendaftaran').click();
     await expect.poll(() => countOf(demo, 'admission/register')).toBe(1);
