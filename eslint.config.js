@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -14,7 +15,10 @@ export default tseslint.config(
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['eslint.config.js', 'scripts/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['eslint.config.js', 'scripts/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
@@ -23,6 +27,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
+
   {
     files: ['**/*.tsx', 'src/**/*.ts'],
     plugins: { 'react-hooks': reactHooks },
@@ -34,7 +43,17 @@ export default tseslint.config(
   {
     files: ['src/core/**'],
     rules: layer(
-      ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/react', '@ionic/react/*', '**/ui/**', '**/screens/**', '**/app/**'],
+      [
+        'react',
+        'react-dom',
+        'react/*',
+        'react-dom/*',
+        '@ionic/react',
+        '@ionic/react/*',
+        '**/ui/**',
+        '**/screens/**',
+        '**/app/**',
+      ],
       'core/ holds no React, Ionic or screen code',
     ),
   },

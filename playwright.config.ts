@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium, installHint } from './scripts/chromium.mjs';
 
@@ -21,7 +22,14 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },

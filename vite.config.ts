@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
 import { ionicReactSplit } from './build/ionicReactSplit.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -32,7 +34,10 @@ function ionicReactPureCalls(): Plugin {
       filter: { id: /\/node_modules\/@ionic\/react\/dist\/index\.js$/ },
       handler(code) {
         let annotated = code.replace(pureCall, '$1/*@__PURE__*/ $2(');
-        const named = annotated.replace(/^import React, \{/m, 'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,');
+        const named = annotated.replace(
+          /^import React, \{/m,
+          'import React, { Component as ReactComponent$, PureComponent as ReactPureComponent$,',
+        );
         if (named !== annotated) annotated = named.replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$1$');
         return { code: annotated, map: null };
       },

@@ -8,12 +8,14 @@ import { availableParallelism, cpus } from 'node:os';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
 import { build, loadConfigFromFile, type Rolldown } from 'vite';
-import { startDemoServer, type DemoServer } from '../server/app';
+
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
+import { type DemoServer, startDemoServer } from '../server/app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = resolve(root, 'bench/.out');
@@ -23,7 +25,13 @@ const cpuSlowdown = 4;
 const waitLimitMs = 30_000;
 
 /** The phone the browser tests use. */
-const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'en-US' };
+const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+  locale: 'en-US',
+};
 
 interface Target {
   label: string;
@@ -202,9 +210,16 @@ function printScreenChunks(chunks: Rolldown.OutputChunk[]): void {
 
   console.log('\nChunks per screen (gzip JavaScript):');
   const rows: [string, string, string, string][] = [['screen', 'chunk', 'own', 'with shared chunks not in the first bundle']];
-  const startScreens = entries.flatMap((chunk) => Object.keys(chunk.modules)).filter((id) => id.includes('/src/screens/') && /\.tsx$/.test(id));
+  const startScreens = entries
+    .flatMap((chunk) => Object.keys(chunk.modules))
+    .filter((id) => id.includes('/src/screens/') && /\.tsx$/.test(id));
   for (const id of startScreens) {
-    rows.push([relative(resolve(root, 'src/screens'), id), entries.map((chunk) => chunk.fileName).join(' '), kB(size(first)), '(the first bundle and its imports)']);
+    rows.push([
+      relative(resolve(root, 'src/screens'), id),
+      entries.map((chunk) => chunk.fileName).join(' '),
+      kB(size(first)),
+      '(the first bundle and its imports)',
+    ]);
   }
   for (const chunk of chunks.filter((c) => c.isDynamicEntry && screenOf(c))) {
     const extra = [...closure([chunk.fileName])].filter((name) => !first.has(name));
@@ -217,7 +232,10 @@ function printScreenChunks(chunks: Rolldown.OutputChunk[]): void {
 
 function printTable(rows: string[][]): void {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  for (const row of rows) console.log(`  ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('   ')}`);
+  for (const row of rows)
+    console.log(
+      `  ${row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('   ')}`,
+    );
 }
 
 async function main(): Promise<void> {
@@ -228,7 +246,9 @@ async function main(): Promise<void> {
   await buildBlank('blank-declared', true);
 
   // One server code path for every page, so serving costs the same; the app's one also answers its API.
-  const servers = await Promise.all(['app', 'blank', 'blank-declared'].map((dir) => startDemoServer({ staticDir: resolve(out, dir) })));
+  const servers = await Promise.all(
+    ['app', 'blank', 'blank-declared'].map((dir) => startDemoServer({ staticDir: resolve(out, dir) })),
+  );
   const [appServer, blankServer, declaredServer] = servers as [DemoServer, DemoServer, DemoServer];
   const targets: Target[] = [
     { label: 'app, start screen (tick box of the notice)', server: appServer, path: '/', control: '.vkr-dialog ion-checkbox' },
@@ -241,7 +261,14 @@ async function main(): Promise<void> {
   const executablePath = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const transfers = new Map<Target, Transfer>();
@@ -259,7 +286,9 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nMachine: ${availableParallelism()} CPUs, ${cpus()[0]?.model ?? 'unknown CPU'}; Chromium ${browser.version()}`);
-    console.log(`Headless, 390x844 touch viewport, CPU slowed ${cpuSlowdown}x, ${runs} runs per page, interleaved; gzip at zlib's default level.\n`);
+    console.log(
+      `Headless, 390x844 touch viewport, CPU slowed ${cpuSlowdown}x, ${runs} runs per page, interleaved; gzip at zlib's default level.\n`,
+    );
     const rows = [['page', 'JS gzip', 'CSS gzip', 'files', 'usable after (median)', 'middle half', 'min-max']];
     for (const target of targets) {
       const transfer = transfers.get(target)!;
@@ -280,7 +309,9 @@ async function main(): Promise<void> {
     const jsRatio = transfers.get(app)!.js / transfers.get(blank)!.js;
     const cssRatio = transfers.get(app)!.css / transfers.get(blank)!.css;
     const timeRatio = median(times.get(app)!) / median(times.get(blank)!);
-    console.log(`\napp / blank as shipped: JavaScript ${jsRatio.toFixed(2)} (goal at most 0.45), CSS ${cssRatio.toFixed(2)}, time to usable ${timeRatio.toFixed(2)} (goal at most 0.90)`);
+    console.log(
+      `\napp / blank as shipped: JavaScript ${jsRatio.toFixed(2)} (goal at most 0.45), CSS ${cssRatio.toFixed(2)}, time to usable ${timeRatio.toFixed(2)} (goal at most 0.90)`,
+    );
     const settings = targets[2]!;
     console.log(
       `app / blank with the app's build settings: JavaScript ${(transfers.get(app)!.js / transfers.get(settings)!.js).toFixed(2)}, ` +

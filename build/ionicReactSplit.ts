@@ -8,6 +8,7 @@
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import type { Plugin } from 'vite';
 
 const prefix = 'virtual:ionic-react/';
@@ -20,7 +21,9 @@ function readWrappers(): Map<string, Wrapper> {
   const file = createRequire(import.meta.url).resolve('@ionic/react');
   const source = readFileSync(file, 'utf8');
   const imports = new Map<string, string>();
-  for (const match of source.matchAll(/^import \{ (\w+) as (\w+\$\d+), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm)) {
+  for (const match of source.matchAll(
+    /^import \{ (\w+) as (\w+\$\d+), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm,
+  )) {
     imports.set(match[2]!, match[0]);
   }
   const wrappers = new Map<string, Wrapper>();
@@ -29,7 +32,11 @@ function readWrappers(): Map<string, Wrapper> {
     const element = /elementClass: (\w+\$\d+),/.exec(body)?.[1];
     const importLine = element ? imports.get(element) : undefined;
     // Only a block that needs nothing but its own Ionic component can stand alone.
-    if (!importLine || !body.includes(`defineCustomElement: ${/defineCustomElement as (defineCustomElement\$\w+)/.exec(importLine)?.[1]}`)) continue;
+    if (
+      !importLine ||
+      !body.includes(`defineCustomElement: ${/defineCustomElement as (defineCustomElement\$\w+)/.exec(importLine)?.[1]}`)
+    )
+      continue;
     wrappers.set(name, {
       code: [
         "import React from 'react';",
@@ -60,7 +67,10 @@ export function ionicReactSplit(): Plugin {
       filter: { id: /\/src\/.*\.tsx?$/, code: '@ionic/react' },
       handler(code) {
         return code.replace(/import \{([^}]*)\} from '@ionic\/react';/g, (statement, names: string) => {
-          const list = names.split(',').map((n) => n.trim()).filter(Boolean);
+          const list = names
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean);
           const split = list.filter((n) => all().has(n));
           if (split.length === 0) return statement;
           const kept = list.filter((n) => !all().has(n));

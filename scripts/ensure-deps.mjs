@@ -12,4 +12,5 @@ if (stale && !shared) {
   console.log('Installing the locked npm packages (npm ci)...');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit', env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } });
 }
-if (stale && shared) console.warn('node_modules links to a shared install older than package-lock.json; run npm ci where it lives.');
+if (stale && shared)
+  console.warn('node_modules links to a shared install older than package-lock.json; run npm ci where it lives.');

@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { routes } from './routes/index';
 import { createState, type DemoState } from './seed';
 import type { ApiRequest, Json } from './types';
@@ -92,7 +93,8 @@ async function sendFile(response: ServerResponse, root: string, urlPath: string,
     if (!fallback) return false;
     file = fallback;
   }
-  const cache = file.includes(`${join('assets', '')}`) && /-[\w-]{8,}\.(js|css)$/.test(file) ? 'max-age=31536000, immutable' : 'no-cache';
+  const cache =
+    file.includes(`${join('assets', '')}`) && /-[\w-]{8,}\.(js|css)$/.test(file) ? 'max-age=31536000, immutable' : 'no-cache';
   response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
   createReadStream(file).pipe(response);
   return true;
@@ -174,8 +176,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(request.url ?? '/', 'http://localhost');
     const path = url.pathname;
     const run = async () => {
-      if (path.startsWith(apiPrefix) && request.method === 'POST') return handleApi(request, response, path.slice(apiPrefix.length));
-      if (path.startsWith('/__test/') && options.testControls) return handleTest(request, response, path.slice('/__test/'.length));
+      if (path.startsWith(apiPrefix) && request.method === 'POST')
+        return handleApi(request, response, path.slice(apiPrefix.length));
+      if (path.startsWith('/__test/') && options.testControls)
+        return handleTest(request, response, path.slice('/__test/'.length));
       if (request.method === 'GET' || request.method === 'HEAD') {
         if (path.startsWith('/public/') && (await sendFile(response, publicDir, path.slice('/public/'.length)))) return;
         // Paths without an extension are the app's own; files that are missing stay missing.

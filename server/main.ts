@@ -1,6 +1,7 @@
 // npm start: serves the built app and the demo admission on one address.
 
 import { parseArgs } from 'node:util';
+
 import { startDemoServer } from './app';
 
 const { values } = parseArgs({

@@ -134,7 +134,14 @@ export const seededApplicants = {
   /** Nothing done yet. */
   fresh: applicant({ noForm: 'A26000001', password: '123456', name: 'Budi Santoso', major_1: null, major_2: null }),
   /** Registration data submitted with one programme, survey still open. */
-  profileDone: applicant({ noForm: 'A26000002', password: '234567', name: 'Citra Lestari', profile_data: '1', major_1: 'TI', major_2: null }),
+  profileDone: applicant({
+    noForm: 'A26000002',
+    password: '234567',
+    name: 'Citra Lestari',
+    profile_data: '1',
+    major_1: 'TI',
+    major_2: null,
+  }),
   /** Survey done, no decision yet: the test schedule. */
   waiting: applicant({ noForm: 'A26000003', password: '345678', name: 'Dewi Anggraini', ...done, is_zoom: '1' }),
   /** Accepted, not paid yet. */
@@ -155,7 +162,14 @@ export const seededApplicants = {
   /** Not accepted. */
   rejected: applicant({ noForm: 'A26000007', password: '789012', name: 'Hadi Wijaya', ...done, accept_status: '2' }),
   /** Carried over from a previous period, no decision yet. */
-  carriedOver: applicant({ noForm: 'A26000008', password: '890123', name: 'Indah Sari', ...done, is_overlap: '1', periodId: 'P2025B' }),
+  carriedOver: applicant({
+    noForm: 'A26000008',
+    password: '890123',
+    name: 'Indah Sari',
+    ...done,
+    is_overlap: '1',
+    periodId: 'P2025B',
+  }),
   /** The design school's applicant. */
   design: applicant({
     cosId: designProjectId,
@@ -193,7 +207,11 @@ export function createState(): DemoState {
       P2027A: 'https://pmb.vkr.ac.id/ketentuan/utama-2027',
       D2026A: 'https://pmb.vkr.ac.id/ketentuan/design-2026',
     },
-    bankAccount: { vkr_rek_name: 'Yayasan Pendidikan VKR', vkr_rek_no: '123-456-7890', vkr_rek_cb: 'Bank Central Asia KCU Jakarta Pusat' },
+    bankAccount: {
+      vkr_rek_name: 'Yayasan Pendidikan VKR',
+      vkr_rek_no: '123-456-7890',
+      vkr_rek_cb: 'Bank Central Asia KCU Jakarta Pusat',
+    },
     vouchers: [
       // Codes an applicant may already hold ("Masukkan kode voucher"), one per period.
       voucher({ code: 'KODE2026', flag_receipt: '1', is_fna_paid: '1' }),

@@ -1,7 +1,7 @@
 // The checklist's requests: the applicant's state and the logout.
 
 import type { Applicant, DemoState } from '../seed';
-import { error, ok, type Handler, type JsonObject } from '../types';
+import { error, type Handler, type JsonObject, ok } from '../types';
 
 /** Every member the checklist reads; an applicant without a second choice sends null. */
 export function prospectData(a: Applicant): JsonObject {
@@ -27,7 +27,8 @@ export function prospectData(a: Applicant): JsonObject {
 export const checklistRoutes: Record<string, Handler<DemoState>> = {
   'admission/get_prospect_data': (request, state) => {
     const found = state.applicants.find(
-      (a) => a.cosId === request.field('cosId') && a.noForm === request.field('noForm') && a.password === request.field('password'),
+      (a) =>
+        a.cosId === request.field('cosId') && a.noForm === request.field('noForm') && a.password === request.field('password'),
     );
     if (!found) return error('Data Tidak Ditemukan', 'Data pendaftar tidak ditemukan, silakan login kembali');
     return ok(prospectData(found));

@@ -1,18 +1,20 @@
 // The start screen's, the front page's and the login's requests.
 
 import type { DemoState } from '../seed';
-import { error, ok, type Handler } from '../types';
+import { error, type Handler, ok } from '../types';
 
 export const startRoutes: Record<string, Handler<DemoState>> = {
   'admission/list_project': (_request, state) => ok({ list_project: state.projects.map((p) => ({ ...p })) }),
 
   'admission/check_version': (_request, state) => ok({ ...state.versions }),
 
-  'admission/get_period': (request, state) => ok({ list_period: (state.periods[request.field('cos_id')] ?? []).map((p) => ({ ...p })) }),
+  'admission/get_period': (request, state) =>
+    ok({ list_period: (state.periods[request.field('cos_id')] ?? []).map((p) => ({ ...p })) }),
 
   'admission/login': (request, state) => {
     const found = state.applicants.find(
-      (a) => a.cosId === request.field('cosId') && a.noForm === request.field('noForm') && a.password === request.field('password'),
+      (a) =>
+        a.cosId === request.field('cosId') && a.noForm === request.field('noForm') && a.password === request.field('password'),
     );
     if (!found) return error('Login Gagal', 'No Form atau Password salah');
     return ok({

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createState, designProjectId, mainProjectId, type DemoState } from '../seed';
+
+import { createState, type DemoState, designProjectId, mainProjectId } from '../seed';
 import type { JsonObject } from '../types';
 import { voucherRoutes } from './voucher';
 
@@ -40,8 +41,26 @@ describe('demo registration', () => {
     const state = createState();
     const reply = call(state, 'admission/register', registration(mainProjectId, 'P2026A', '2', 'KODE2026'));
     const data = reply.data as Record<string, string>;
-    expect(Object.keys(data)).toEqual(['cosId', 'name', 'noForm', 'password', 'token', 'profile_data', 'survey_data', 'email', 'mobile', 'voucherCode', 'eduLevel', 'periodId']);
-    expect(state.applicants.at(-1)).toMatchObject({ noForm: data.noForm, password: data.password, cosId: mainProjectId, voucherCode: 'KODE2026' });
+    expect(Object.keys(data)).toEqual([
+      'cosId',
+      'name',
+      'noForm',
+      'password',
+      'token',
+      'profile_data',
+      'survey_data',
+      'email',
+      'mobile',
+      'voucherCode',
+      'eduLevel',
+      'periodId',
+    ]);
+    expect(state.applicants.at(-1)).toMatchObject({
+      noForm: data.noForm,
+      password: data.password,
+      cosId: mainProjectId,
+      voucherCode: 'KODE2026',
+    });
     expect(call(state, 'admission/register', registration(mainProjectId, 'P2026A', '2', 'KODE2026')).status).toBe('error');
   });
 });
@@ -50,7 +69,13 @@ describe('demo voucher purchase and proof', () => {
   const ids = { cos_id: mainProjectId, period_id: 'P2026A' };
   it('walks from purchase through proof and verification to registration', () => {
     const state = createState();
-    const bought = call(state, 'admission/get_voucher', { p_cos_id: mainProjectId, p_edu_level: 'S1', p_period_id: 'P2026A', fcm: 'tes', transfer_name: 'Budi' });
+    const bought = call(state, 'admission/get_voucher', {
+      p_cos_id: mainProjectId,
+      p_edu_level: 'S1',
+      p_period_id: 'P2026A',
+      fcm: 'tes',
+      transfer_name: 'Budi',
+    });
     expect(bought.status).toBe('ok');
     const code = bought.data as string;
     const info = () => call(state, 'admission/get_voucher_info', { ...ids, voucher_code: code }).data;
@@ -58,8 +83,16 @@ describe('demo voucher purchase and proof', () => {
 
     const upload = (image: string) =>
       call(state, 'admission/upload_bukti_bayar2', {
-        p_edu_level: 'S1', p_period_id: 'P2026A', p_cos_id: mainProjectId, voucher_code: code, fcm: 'tes',
-        image, file_name: 'bukti.jpg', name: 'Budi', p_name: 'Budi', p_email: 'budi@example.com',
+        p_edu_level: 'S1',
+        p_period_id: 'P2026A',
+        p_cos_id: mainProjectId,
+        voucher_code: code,
+        fcm: 'tes',
+        image,
+        file_name: 'bukti.jpg',
+        name: 'Budi',
+        p_name: 'Budi',
+        p_email: 'budi@example.com',
       }).status;
     expect(upload('not base64!')).toBe('error');
     expect(upload(Buffer.from('photo').toString('base64'))).toBe('ok');
@@ -74,13 +107,17 @@ describe('demo voucher purchase and proof', () => {
     ['a free period', { p_cos_id: mainProjectId, p_period_id: 'P2027A' }],
     ['an unknown period', { p_cos_id: mainProjectId, p_period_id: 'X' }],
   ])('refuses a purchase for %s', (_name, fields) => {
-    expect(call(createState(), 'admission/get_voucher', { ...fields, p_edu_level: 'S1', fcm: 'tes', transfer_name: 'Budi' }).status).toBe('error');
+    expect(
+      call(createState(), 'admission/get_voucher', { ...fields, p_edu_level: 'S1', fcm: 'tes', transfer_name: 'Budi' }).status,
+    ).toBe('error');
   });
 
   it('lists each period price and terms page of a project', () => {
     expect(call(createState(), 'admission', { cos_id: mainProjectId }).data).toEqual({
       vcr_price: { S1: { P2026A: { price_amt: '350000' }, P2027A: { price_amt: '0' } } },
-      link: { S1: { P2026A: 'https://pmb.vkr.ac.id/ketentuan/utama-2026', P2027A: 'https://pmb.vkr.ac.id/ketentuan/utama-2027' } },
+      link: {
+        S1: { P2026A: 'https://pmb.vkr.ac.id/ketentuan/utama-2026', P2027A: 'https://pmb.vkr.ac.id/ketentuan/utama-2027' },
+      },
     });
   });
 });

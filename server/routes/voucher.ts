@@ -1,7 +1,7 @@
 // The voucher registration form's and the transfer-proof upload's requests.
 
-import { applicant, voucher, type DemoState, type Voucher } from '../seed';
-import { error, ok, type ApiRequest, type Handler } from '../types';
+import { applicant, type DemoState, type Voucher, voucher } from '../seed';
+import { type ApiRequest, error, type Handler, ok } from '../types';
 
 function periodOf(state: DemoState, cosId: string, periodId: string) {
   return (state.periods[cosId] ?? []).find((p) => p.id === periodId);
@@ -9,7 +9,9 @@ function periodOf(state: DemoState, cosId: string, periodId: string) {
 
 function findVoucher(state: DemoState, request: ApiRequest, cosField: string, periodField: string): Voucher | undefined {
   const code = request.field('voucher_code');
-  return state.vouchers.find((v) => v.code === code && v.cosId === request.field(cosField) && v.periodId === request.field(periodField));
+  return state.vouchers.find(
+    (v) => v.code === code && v.cosId === request.field(cosField) && v.periodId === request.field(periodField),
+  );
 }
 
 const voucherNotFound = () => error('Voucher Tidak Ditemukan', 'Kode voucher tidak terdaftar untuk periode ini');
@@ -66,7 +68,8 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
     const periodId = request.field('p_period_id');
     if (!periodOf(state, cosId, periodId)) return error('Data Tidak Ditemukan', 'Periode tidak ditemukan');
     const price = state.voucherPrices[periodId];
-    if (price === undefined || price === '0' || price === '0.00') return error('Voucher Gratis', 'Voucher periode ini tidak perlu dibeli');
+    if (price === undefined || price === '0' || price === '0.00')
+      return error('Voucher Gratis', 'Voucher periode ini tidak perlu dibeli');
     if (request.field('transfer_name').trim() === '') return error('Data Belum Lengkap', 'Nama tidak boleh kosong');
     const serial = state.vouchers.filter((v) => v.periodId === periodId && v.code.startsWith('VCR-')).length + 1;
     const code = `VCR-${periodId}-${String(serial).padStart(4, '0')}`;
@@ -81,7 +84,11 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
     const periodId = request.field('p_period_id');
     const project = state.projects.find((p) => p.id === cosId);
     if (!project || !periodOf(state, cosId, periodId)) return error('Registrasi Gagal', 'Periode tidak ditemukan');
-    for (const [field, label] of [['p_name', 'Nama'], ['p_email', 'Email'], ['p_mobile', 'No HP']] as const) {
+    for (const [field, label] of [
+      ['p_name', 'Nama'],
+      ['p_email', 'Email'],
+      ['p_mobile', 'No HP'],
+    ] as const) {
       if (request.field(field).trim() === '') return error('Registrasi Gagal', `${label} tidak boleh kosong`);
     }
     const used = voucherForRegistration(request, state, state.voucherPrices[periodId] ?? '');
@@ -144,7 +151,8 @@ export const voucherRoutes: Record<string, Handler<DemoState>> = {
     const found = findVoucher(state, request, 'p_cos_id', 'p_period_id');
     if (!found) return voucherNotFound();
     const bytes = decodedLength(request.field('image'));
-    if (bytes === undefined || request.field('file_name') === '') return error('Upload Gagal', 'Berkas bukti transfer tidak terbaca');
+    if (bytes === undefined || request.field('file_name') === '')
+      return error('Upload Gagal', 'Berkas bukti transfer tidak terbaca');
     if (request.field('name').trim() === '') return error('Upload Gagal', 'Nama Pemilik Rekening tidak boleh kosong');
     found.flag_receipt = '1';
     found.checksSinceProof = 0;

@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+
 import { Stack } from './Stack';
 
 // The stack handles Android's back key itself (overlays first, then the screens).

@@ -1,8 +1,19 @@
-import { Component, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { trace } from '../core/trace';
 import { alertController, modalController } from '@ionic/core/components';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
 import { exitApp, onBackButton } from '../core/platform';
-import { ScreenContext, type Nav, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
+import { trace } from '../core/trace';
+import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
 import { registry } from './registry';
 
 interface Entry {

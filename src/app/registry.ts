@@ -1,7 +1,8 @@
 // Which code each screen name opens. The start screen is part of the first bundle; every other
 // screen is loaded when it is first opened, so the first screen stays light.
 
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
+
 import ChooseOs from '../screens/signin/chooseos';
 import type { ScreenName, ScreenParams } from '../ui/nav';
 
@@ -17,4 +18,3 @@ export const registry: Registry = {
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
 };
-

@@ -2,7 +2,8 @@
 // The client against the demo server on loopback: real HTTP, real bytes, no mocked fetch.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../server/app';
+
+import { type DemoServer, startDemoServer } from '../../server/app';
 import { DemoControls } from '../../tests/support/demo';
 import { API, decodeBody, failureOutcome, replyForTrace, wrapToken } from './api';
 import { textFromBase64 } from './base64';
@@ -35,7 +36,12 @@ describe('createPostNew and createPost', () => {
     const api = new API();
     await api.createPostNew(url('admission/login'), {}, { body: { noForm: 'A 1&', cosId: 'é', password: 'p', isFirst: '0' } });
     const [request] = await demo.requests('admission/login');
-    expect(request!.fields).toEqual([['noForm', 'A 1&'], ['cosId', 'é'], ['password', 'p'], ['isFirst', '0']]);
+    expect(request!.fields).toEqual([
+      ['noForm', 'A 1&'],
+      ['cosId', 'é'],
+      ['password', 'p'],
+      ['isFirst', '0'],
+    ]);
     expect(request!.contentType).toMatch(/^application\/x-www-form-urlencoded/);
   });
 
@@ -167,7 +173,14 @@ describe('debug trace', () => {
     const secrets = ['s3cret-pw', 'tok-XYZ', 'deep-pw', 'deep-tok', 'field-pw', 'field-tok'];
     await demo.reply({
       path: 'p',
-      json: { status: 'ok', data: { password: 's3cret-pw', token: 'tok-XYZ', list: [{ inner: { password: 'deep-pw', token: 'deep-tok', keep: 'visible' } }] } },
+      json: {
+        status: 'ok',
+        data: {
+          password: 's3cret-pw',
+          token: 'tok-XYZ',
+          list: [{ inner: { password: 'deep-pw', token: 'deep-tok', keep: 'visible' } }],
+        },
+      },
     });
     const api = new API();
     await api.createPostNew(url('p'), {}, { body: { noForm: 'F1', password: 'field-pw', token: 'field-tok' } });

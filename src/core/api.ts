@@ -74,9 +74,7 @@ export class API {
     let outcome: Outcome;
     try {
       const reply = await this.exchange(url, body);
-      outcome = Object.hasOwn(reply, 'status')
-        ? { status: reply.status, title: reply.title, message: reply.message }
-        : {};
+      outcome = Object.hasOwn(reply, 'status') ? { status: reply.status, title: reply.title, message: reply.message } : {};
     } catch (error) {
       this.fail(error);
       outcome = { ...failureOutcome };
@@ -160,7 +158,11 @@ function formatFields(fields: Fields | undefined): string {
 function redact(value: Json): Json {
   if (Array.isArray(value)) return value.map(redact);
   if (isObject(value)) {
-    return Object.fromEntries(Object.entries(value).filter(([key]) => !secretNames.has(key)).map(([key, v]) => [key, redact(v)]));
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key]) => !secretNames.has(key))
+        .map(([key, v]) => [key, redact(v)]),
+    );
   }
   return value;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import * as myConst from './myConst';
 import { sp_token as sharedToken } from './sharedpref';
 

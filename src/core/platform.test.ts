@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isWebAddress, openUrl } from './platform';
 
 describe('URL opener', () => {

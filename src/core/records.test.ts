@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { Basic, ListOfBasic, ListOfPeriod, ListOfProject, Major, Period, Project, RecordError } from './records';
 
 describe('Basic.fromJson', () => {
   it.each([
     ['code and description', { code: 'K1', description: 'Kota', id: 'x', name: 'y' }, 'K1', 'Kota'],
-    ['code wins over country_name', { code: 'ID', description: 'Indonesia', id: '62', country_name: 'Negara' }, 'ID', 'Indonesia'],
+    [
+      'code wins over country_name',
+      { code: 'ID', description: 'Indonesia', id: '62', country_name: 'Negara' },
+      'ID',
+      'Indonesia',
+    ],
     ['id and country_name', { id: '62', country_name: 'Indonesia', name: 'ignored' }, '62', 'Indonesia'],
     ['id and name', { id: '7', name: 'Islam' }, '7', 'Islam'],
     ['missing members stay without value', { code: 'K9' }, 'K9', undefined],

@@ -4,6 +4,7 @@
 
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
+
 import { credentialKeys, integerKeys } from './myConst';
 import { trace } from './trace';
 

@@ -1,5 +1,6 @@
 import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
+
 import { limitInput } from './inputLimit';
 
 interface Props {
@@ -19,7 +20,18 @@ interface Props {
 }
 
 /** A labelled text field with its validation message beneath it. */
-export function LabeledInput({ label, value, onChange, maxLength, digitsOnly = false, readonly = false, error, inputmode, autocapitalize, type = 'text' }: Props) {
+export function LabeledInput({
+  label,
+  value,
+  onChange,
+  maxLength,
+  digitsOnly = false,
+  readonly = false,
+  error,
+  inputmode,
+  autocapitalize,
+  type = 'text',
+}: Props) {
   return (
     <div className="vkr-field">
       <IonInput

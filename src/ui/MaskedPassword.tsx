@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { Icon } from './Icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+
+import { Icon } from './Icon';
 
 /** A password reminder: masked until the applicant asks to see it. */
 export function MaskedPassword({ value, className }: { value: string; className?: string }) {

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
+
 import { HorizontalRule } from './HorizontalRule';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -19,7 +20,11 @@ describe('PrimaryButton', () => {
     [false, 'vkr-disabled'],
   ])('with enable %s takes the %s look and still runs its action', (enable, look) => {
     const onClick = vi.fn();
-    const host = render(<PrimaryButton onClick={onClick} enable={enable}>Survey</PrimaryButton>);
+    const host = render(
+      <PrimaryButton onClick={onClick} enable={enable}>
+        Survey
+      </PrimaryButton>,
+    );
     const button = host.querySelector('ion-button')!;
     expect(button.classList.contains(look)).toBe(true);
     expect(button.hasAttribute('disabled')).toBe(false);
@@ -31,7 +36,16 @@ describe('PrimaryButton', () => {
 describe('HorizontalRule', () => {
   it('draws one grey line from -L to L with round caps', () => {
     const line = render(<HorizontalRule halfLength={190} />).querySelector('line')!;
-    expect([line.getAttribute('x1'), line.getAttribute('x2'), line.getAttribute('y1'), line.getAttribute('y2')]).toEqual(['-190', '190', '0', '0']);
-    expect([line.getAttribute('stroke'), line.getAttribute('stroke-width'), line.getAttribute('stroke-linecap')]).toEqual(['#757575', '1', 'round']);
+    expect([line.getAttribute('x1'), line.getAttribute('x2'), line.getAttribute('y1'), line.getAttribute('y2')]).toEqual([
+      '-190',
+      '190',
+      '0',
+      '0',
+    ]);
+    expect([line.getAttribute('stroke'), line.getAttribute('stroke-width'), line.getAttribute('stroke-linecap')]).toEqual([
+      '#757575',
+      '1',
+      'round',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { Icon } from './Icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
+import { Icon } from './Icon';
 import { useScreen } from './nav';
 
 interface Props {

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+
 import { Footer } from './Footer';
 import { PullToRefresh } from './PullToRefresh';
 import { ScreenHeader } from './ScreenHeader';

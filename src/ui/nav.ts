@@ -2,6 +2,7 @@
 // record; the app shell owns the stack and loads each screen's code when it is first opened.
 
 import { createContext, useContext } from 'react';
+
 import type { Period, Project } from '../core/records';
 
 /** Every screen the app can open, with the record it is opened with. */

@@ -1,4 +1,5 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
+
 import type { Outcome } from '../core/api';
 import { trace } from '../core/trace';
 import type { ScreenHandle } from './nav';

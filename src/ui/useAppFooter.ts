@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { sp_appFooter } from '../core/myConst';
 import { obtain } from '../core/store';
 import { trace } from '../core/trace';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { seededApplicants } from '../../server/seed';
-import type { Applicant } from '../../server/seed';
-import type { Json } from '../../server/types';
+
 import { prospectData } from '../../server/routes/checklist';
+import type { Applicant } from '../../server/seed';
+import { seededApplicants } from '../../server/seed';
+import type { Json } from '../../server/types';
 import { androidUserAgent, deviceStore, expect, iosUserAgent, pullToRefresh, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
@@ -88,7 +89,10 @@ test.describe('opening the checklist', () => {
     expect(secure.sp_password).toBe(a.password);
   });
 
-  test('a reply without a second choice removes it; an is_zoom that is no number keeps the earlier one', async ({ page, demo }) => {
+  test('a reply without a second choice removes it; an is_zoom that is no number keeps the earlier one', async ({
+    page,
+    demo,
+  }) => {
     const a = seededApplicants.accepted;
     const { major_2: _dropped, ...data } = stateReply(a, { is_zoom: 'dua', name: 'Nama Baru' }).data;
     await demo.reply({ path: 'admission/get_prospect_data', json: { status: 'ok', title: '', message: '', data } });
@@ -167,7 +171,10 @@ test.describe('steps', () => {
     ['waiting', {}, 'Hasil Penerimaan', undefined],
   ];
   for (const [who, changes, label, notice] of notices) {
-    test(`${who} ${JSON.stringify(changes)}: "${label}" ${notice ? 'holds back with a notice' : 'shows no notice'}`, async ({ page, demo }) => {
+    test(`${who} ${JSON.stringify(changes)}: "${label}" ${notice ? 'holds back with a notice' : 'shows no notice'}`, async ({
+      page,
+      demo,
+    }) => {
       const a = seededApplicants[who];
       await demo.setState({ applicants: [{ ...a, ...changes }] });
       await openChecklist(page, who);
@@ -187,7 +194,9 @@ test.describe('steps', () => {
   }
 
   test('"Daftar Ulang" opens the re-registration page in the browser', async ({ page, context }) => {
-    await context.route('https://www.vkr.ac.id/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Registrasi Ulang</h1>' }));
+    await context.route('https://www.vkr.ac.id/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Registrasi Ulang</h1>' }),
+    );
     await openChecklist(page, 'registered');
     const opened = context.waitForEvent('page');
     await step(page, 'Daftar Ulang').click();
@@ -272,7 +281,9 @@ test.describe('logout', () => {
     await openChecklist(page, 'accepted');
     await checklist(page).getByRole('button', { name: 'Logout' }).click();
     // The backdrop ignores taps while the dialog opens; a locator tap waits until it takes them.
-    await dialog(page).locator('ion-backdrop').tap({ position: { x: 10, y: 400 } });
+    await dialog(page)
+      .locator('ion-backdrop')
+      .tap({ position: { x: 10, y: 400 } });
     await expect(dialog(page)).toHaveCount(0);
     expect(await demo.requests('admission/logout')).toHaveLength(0);
     await expect(checklist(page)).toBeVisible();
@@ -298,6 +309,7 @@ test.describe('version check', () => {
   ] as const) {
     test.describe(os, () => {
       test.use({ userAgent });
+
       test('a different server version asks for an update in the checklist wording', async ({ page, demo }) => {
         await demo.setState({ versions: { android: '0.9.0', ios: '0.9.0' } });
         await openChecklist(page, 'accepted');

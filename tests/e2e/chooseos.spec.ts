@@ -96,7 +96,10 @@ test.describe('start screen', () => {
   });
 
   test('an error reply to the project list is shown in an alert', async ({ page, demo }) => {
-    await demo.reply({ path: 'admission/list_project', json: { status: 'error', title: 'Maaf', message: 'Daftar proyek kosong' } });
+    await demo.reply({
+      path: 'admission/list_project',
+      json: { status: 'error', title: 'Maaf', message: 'Daftar proyek kosong' },
+    });
     await page.goto('/');
     await expect(page.locator('ion-alert')).toContainText('Daftar proyek kosong');
     await expect(page.locator('ion-alert')).toContainText('Maaf');
@@ -111,13 +114,24 @@ test.describe('start screen', () => {
   });
 
   test('alerts stand on top of each other and a tap outside closes only the top one', async ({ page, demo }) => {
-    await demo.reply({ path: 'admission/list_project', json: { status: 'error', title: 'Satu', message: 'Pertama' }, delayMs: 50 });
-    await demo.reply({ path: 'admission/check_version', json: { status: 'error', title: 'Dua', message: 'Kedua' }, delayMs: 400 });
+    await demo.reply({
+      path: 'admission/list_project',
+      json: { status: 'error', title: 'Satu', message: 'Pertama' },
+      delayMs: 50,
+    });
+    await demo.reply({
+      path: 'admission/check_version',
+      json: { status: 'error', title: 'Dua', message: 'Kedua' },
+      delayMs: 400,
+    });
     await page.goto('/');
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(2);
     await expect(alerts.last()).toContainText('Kedua');
-    await page.locator('ion-alert ion-backdrop').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .locator('ion-alert ion-backdrop')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await expect(alerts).toHaveCount(1);
     await expect(alerts).toContainText('Pertama');
     await alerts.getByRole('button', { name: 'OK' }).click();
@@ -141,14 +155,18 @@ test.describe('start screen', () => {
     await acknowledgeNotice(page);
     await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('program studi');
-    expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(/^Layanan Pelanggan: LINE @vkr\.utama\nWhatsApp: 0812-1000-2000\n.*VKR Kampus Utama$/);
+    expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(
+      /^Layanan Pelanggan: LINE @vkr\.utama\nWhatsApp: 0812-1000-2000\n.*VKR Kampus Utama$/,
+    );
 
     // Each choice opens the project's front page; going back offers the projects again.
     await expect(page.locator('[data-screen="Front2"]')).toBeVisible();
     await page.locator('[data-screen="Front2"]').getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'VKR School of Design' }).click();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('spesialisasi');
-    expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(/^Layanan Pelanggan:\n LINE\/WhatsApp: 0812-3000-4000\n.*VKR School of Design$/);
+    expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(
+      /^Layanan Pelanggan:\n LINE\/WhatsApp: 0812-3000-4000\n.*VKR School of Design$/,
+    );
   });
 });
 
@@ -173,6 +191,7 @@ test.describe('version check', () => {
           await expect(page.getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
         });
       }
+
       test('the same version shows nothing', async ({ page, demo }) => {
         await page.goto('/');
         await expect(page.getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
@@ -192,7 +211,10 @@ test.describe('version check', () => {
   });
 
   test('an error reply to the version check is shown', async ({ page, demo }) => {
-    await demo.reply({ path: 'admission/check_version', json: { status: 'error', title: 'Versi', message: 'Tidak dapat memeriksa versi' } });
+    await demo.reply({
+      path: 'admission/check_version',
+      json: { status: 'error', title: 'Versi', message: 'Tidak dapat memeriksa versi' },
+    });
     await page.goto('/');
     await expect(page.locator('ion-alert')).toContainText('Tidak dapat memeriksa versi');
   });

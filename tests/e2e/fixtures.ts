@@ -1,8 +1,9 @@
 // Every worker runs its own demo server over the production build; every test starts from the
 // seeded admission and an empty device store.
 
-import { test as base, devices, expect, type CDPSession, type Page } from '@playwright/test';
-import { startDemoServer, type DemoServer } from '../../server/app';
+import { type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
+
+import { type DemoServer, startDemoServer } from '../../server/app';
 import { DemoControls } from '../support/demo';
 
 export { expect };

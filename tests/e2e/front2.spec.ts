@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { designProjectId, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 function periodReply(count: number) {
@@ -91,13 +92,14 @@ test.describe('front page', () => {
       await expect(choice.locator('ion-button.vkr-year-choice')).toHaveText(['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan']);
       await expect(choice.locator('.vkr-footer')).toHaveText('Contact Us:\nLINE @vkr.admisi\nWhatsApp: 0812-3456-7890');
       await expect(choice).not.toContainText('Layanan Pelanggan');
-      await expect.poll(async () => (await demo.requests('admission/get_period')).map((r) => r.fields)).toEqual([
-        [['cos_id', mainProjectId]],
-        [['cos_id', mainProjectId]],
-      ]);
+      await expect
+        .poll(async () => (await demo.requests('admission/get_period')).map((r) => r.fields))
+        .toEqual([[['cos_id', mainProjectId]], [['cos_id', mainProjectId]]]);
 
       // The two buttons stand side by side, each 30% of the screen wide.
-      const boxes = await choice.locator('ion-button.vkr-year-choice').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+      const boxes = await choice
+        .locator('ion-button.vkr-year-choice')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
       for (const box of boxes) expect(Math.round(box.width)).toBe(Math.round(390 * 0.3));
       expect(boxes[0]!.top).toBe(boxes[1]!.top);
 
@@ -108,7 +110,11 @@ test.describe('front page', () => {
   }
 
   const failures = [
-    { name: 'an error reply', override: { json: { status: 'error', title: 'Periode', message: 'Belum ada periode dibuka' } }, texts: ['Periode', 'Belum ada periode dibuka'] },
+    {
+      name: 'an error reply',
+      override: { json: { status: 'error', title: 'Periode', message: 'Belum ada periode dibuka' } },
+      texts: ['Periode', 'Belum ada periode dibuka'],
+    },
     { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
   ];
   for (const { name, override, texts } of failures) {
@@ -157,7 +163,8 @@ test.describe('graduation-year choice', () => {
   test('an empty list leaves both year buttons without a period', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: periodReply(0) });
     await settle(page, demo, 'admission/get_period', 2);
-    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan']) await choice.getByRole('button', { name: year }).click();
+    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan'])
+      await choice.getByRole('button', { name: year }).click();
     await page.waitForTimeout(300);
     await expect(choice).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);

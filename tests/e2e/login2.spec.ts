@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { acknowledgeNotice, designProjectId, deviceStore, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
@@ -48,9 +49,17 @@ test.describe('login', () => {
         ['password', password],
         ['isFirst', '1'],
       ]);
-      await expect.poll(async () => (await deviceStore(page)).secure).toEqual({ sp_password: password, sp_token: `tok-${noForm}` });
+      await expect
+        .poll(async () => (await deviceStore(page)).secure)
+        .toEqual({ sp_password: password, sp_token: `tok-${noForm}` });
       const { prefs } = await deviceStore(page);
-      expect(prefs).toMatchObject({ sp_isLogin: '1', sp_cosId: id, sp_cosName: project, sp_username: noForm, sp_isFromSurvey: '0' });
+      expect(prefs).toMatchObject({
+        sp_isLogin: '1',
+        sp_cosId: id,
+        sp_cosName: project,
+        sp_username: noForm,
+        sp_isFromSurvey: '0',
+      });
       // The credentials never reach the plain preferences.
       expect(Object.keys(prefs)).not.toContain('sp_password');
       expect(Object.keys(prefs)).not.toContain('sp_token');
@@ -68,7 +77,11 @@ test.describe('login', () => {
   const refusals = [
     { name: 'a refused login', override: undefined, texts: ['Login Gagal', 'No Form atau Password salah'] },
     { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
-    { name: 'an unreadable reply', override: { raw: '<html>oops</html>' }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
+    {
+      name: 'an unreadable reply',
+      override: { raw: '<html>oops</html>' },
+      texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+    },
   ];
   for (const { name, override, texts } of refusals) {
     test(`${name} is shown in an alert and both typed texts are kept`, async ({ page, demo }) => {

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
+
 import type { DemoControls } from '../support/demo';
-import { androidUserAgent, designProjectId, deviceStore, expect, iosUserAgent, mainProjectId, openFront, screenOf, test } from './fixtures';
+import {
+  androidUserAgent,
+  designProjectId,
+  deviceStore,
+  expect,
+  iosUserAgent,
+  mainProjectId,
+  openFront,
+  screenOf,
+  test,
+} from './fixtures';
 
 /** The main project's year choice: this year is the paid period P2026A, next year the free P2027A. */
 async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
@@ -18,7 +29,13 @@ async function openRegister2(page: Page) {
 }
 
 async function phone(context: { browser: import('@playwright/test').Browser; demo: DemoControls }, userAgent: string) {
-  const ctx = await context.browser.newContext({ userAgent, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: context.demo.base });
+  const ctx = await context.browser.newContext({
+    userAgent,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL: context.demo.base,
+  });
   return { ctx, page: await ctx.newPage() };
 }
 
@@ -106,19 +123,21 @@ test.describe('voucher registration', () => {
 
     const created = (await demoState(demo)).applicants.at(-1)!;
     expect(created.name).toBe('Rina Kartika');
-    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
-      sp_isLogin: '1',
-      sp_cosId: mainProjectId,
-      sp_name: 'Rina Kartika',
-      sp_username: created.noForm,
-      sp_pdDone: '0',
-      sp_surveyDone: '0',
-      sp_email: 'rina@example.com',
-      sp_handphone: '081377788899',
-      sp_voucherCode: created.voucherCode,
-      sp_eduLevel: 'S1',
-      sp_periodId: 'P2027A',
-    });
+    await expect
+      .poll(async () => (await deviceStore(page)).prefs)
+      .toMatchObject({
+        sp_isLogin: '1',
+        sp_cosId: mainProjectId,
+        sp_name: 'Rina Kartika',
+        sp_username: created.noForm,
+        sp_pdDone: '0',
+        sp_surveyDone: '0',
+        sp_email: 'rina@example.com',
+        sp_handphone: '081377788899',
+        sp_voucherCode: created.voucherCode,
+        sp_eduLevel: 'S1',
+        sp_periodId: 'P2027A',
+      });
     const { prefs, secure } = await deviceStore(page);
     expect(secure).toEqual({ sp_password: created.password, sp_token: created.token });
     expect(prefs).not.toHaveProperty('sp_flagVoucher');
@@ -161,19 +180,27 @@ test.describe('voucher registration', () => {
     ]);
     expect(await demo.requests('admission/register')).toHaveLength(0);
     // The seed already holds VCR-P2026A-0001, so this purchase is the second of the period.
-    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
-      sp_cosId: mainProjectId,
-      sp_voucherCode: 'VCR-P2026A-0002',
-      sp_name: 'Rina Kartika',
-      sp_email: 'rina@example.com',
-      sp_handphone: '081377788899',
-      sp_periodId: 'P2026A',
-      sp_flagVoucher: '1',
-    });
+    await expect
+      .poll(async () => (await deviceStore(page)).prefs)
+      .toMatchObject({
+        sp_cosId: mainProjectId,
+        sp_voucherCode: 'VCR-P2026A-0002',
+        sp_name: 'Rina Kartika',
+        sp_email: 'rina@example.com',
+        sp_handphone: '081377788899',
+        sp_periodId: 'P2026A',
+        sp_flagVoucher: '1',
+      });
     // The upload asks for the new voucher's state.
-    await expect.poll(async () => (await demo.requests('admission/get_voucher_info')).map((r) => r.fields)).toEqual([
-      [['cos_id', mainProjectId], ['period_id', 'P2026A'], ['voucher_code', 'VCR-P2026A-0002']],
-    ]);
+    await expect
+      .poll(async () => (await demo.requests('admission/get_voucher_info')).map((r) => r.fields))
+      .toEqual([
+        [
+          ['cos_id', mainProjectId],
+          ['period_id', 'P2026A'],
+          ['voucher_code', 'VCR-P2026A-0002'],
+        ],
+      ]);
   });
 
   test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ browser, demo }) => {
@@ -284,7 +311,10 @@ test.describe('voucher registration', () => {
   });
 
   test('after an "error" admission reply the list is empty and the form registers with "0"', async ({ page, demo }) => {
-    await demo.reply({ path: 'admission', json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran belum dibuka' } });
+    await demo.reply({
+      path: 'admission',
+      json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran belum dibuka' },
+    });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Periode Ditutup');

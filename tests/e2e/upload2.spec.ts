@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { deviceStore, expect, iosUserAgent, mainProjectId, pullToRefresh, screenOf, seedStore, test } from './fixtures';
+
 import type { DemoControls } from '../support/demo';
+import { deviceStore, expect, iosUserAgent, mainProjectId, pullToRefresh, screenOf, seedStore, test } from './fixtures';
 
 const code = 'VCR-P2026A-0001';
 
@@ -51,7 +52,8 @@ async function upload(page: Page, holder = 'Siti Aminah') {
 }
 
 const waiting = 'Status Voucher : Menunggu Bukti Transfer\nSilahkan Upload bukti transfer anda';
-const verifying = 'Status Voucher : Dalam Proses Verifikasi\nAnda akan mendapatkan email setelah bukti transfer anda terverifikasi';
+const verifying =
+  'Status Voucher : Dalam Proses Verifikasi\nAnda akan mendapatkan email setelah bukti transfer anda terverifikasi';
 const verified = 'Status Voucher : Sudah Terverifikasi\nTekan Tombol Gunakan Voucher di atas untuk melanjutkan pendaftaran';
 
 test.describe('payment-proof upload', () => {
@@ -79,9 +81,18 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-disabled/);
 
-    expect((await demo.requests('admission/get_rek_data')).map((r) => r.fields)).toEqual([[['cos_id', mainProjectId], ['period_id', 'P2026A']]]);
+    expect((await demo.requests('admission/get_rek_data')).map((r) => r.fields)).toEqual([
+      [
+        ['cos_id', mainProjectId],
+        ['period_id', 'P2026A'],
+      ],
+    ]);
     expect((await demo.requests('admission/get_voucher_info')).map((r) => r.fields)).toEqual([
-      [['cos_id', mainProjectId], ['period_id', 'P2026A'], ['voucher_code', code]],
+      [
+        ['cos_id', mainProjectId],
+        ['period_id', 'P2026A'],
+        ['voucher_code', code],
+      ],
     ]);
     // The start screen neither logs in nor checks the version on this road.
     expect(await countOf(demo, 'admission/login')).toBe(0);
@@ -164,7 +175,11 @@ test.describe('payment-proof upload', () => {
   });
 
   test('a refused upload shows nothing and can be tried again', async ({ page, demo }) => {
-    await demo.reply({ path: 'admission/upload_bukti_bayar2', json: { status: 'error', title: 'Upload Gagal', message: 'x' }, times: 1 });
+    await demo.reply({
+      path: 'admission/upload_bukti_bayar2',
+      json: { status: 'error', title: 'Upload Gagal', message: 'x' },
+      times: 1,
+    });
     const screen = await openUpload(page);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
     await pickFromGallery(page);
@@ -228,20 +243,24 @@ test.describe('payment-proof upload', () => {
       ['voucherFlag', '0'],
     ]);
 
-    const state = (await (await fetch(`${demo.base}/__test/state`)).json()) as { applicants: { noForm: string; password: string; token: string }[] };
+    const state = (await (await fetch(`${demo.base}/__test/state`)).json()) as {
+      applicants: { noForm: string; password: string; token: string }[];
+    };
     const created = state.applicants.at(-1)!;
-    await expect.poll(async () => (await deviceStore(page)).prefs).toMatchObject({
-      sp_flagVoucher: '0',
-      sp_isLogin: '1',
-      sp_cosId: mainProjectId,
-      sp_username: created.noForm,
-      sp_name: 'Siti Aminah',
-      sp_voucherCode: code,
-      sp_periodId: 'P2026A',
-      sp_eduLevel: 'S1',
-      sp_pdDone: '0',
-      sp_surveyDone: '0',
-    });
+    await expect
+      .poll(async () => (await deviceStore(page)).prefs)
+      .toMatchObject({
+        sp_flagVoucher: '0',
+        sp_isLogin: '1',
+        sp_cosId: mainProjectId,
+        sp_username: created.noForm,
+        sp_name: 'Siti Aminah',
+        sp_voucherCode: code,
+        sp_periodId: 'P2026A',
+        sp_eduLevel: 'S1',
+        sp_pdDone: '0',
+        sp_surveyDone: '0',
+      });
     expect((await deviceStore(page)).secure).toEqual({ sp_password: created.password, sp_token: created.token });
 
     // The next start logs the new applicant in instead of opening the upload.
@@ -260,7 +279,10 @@ test.describe('payment-proof upload', () => {
   test('a refresh that finds no proof after an upload opens picking again, the status stays', async ({ page, demo }) => {
     await openUpload(page);
     await upload(page);
-    await demo.reply({ path: 'admission/get_voucher_info', json: { status: 'ok', title: '', message: '', data: { flag_receipt: '0', is_fna_paid: '0' } } });
+    await demo.reply({
+      path: 'admission/get_voucher_info',
+      json: { status: 'ok', title: '', message: '', data: { flag_receipt: '0', is_fna_paid: '0' } },
+    });
     await pullToRefresh(page, 'Upload2');
     await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-enabled/);
@@ -268,10 +290,29 @@ test.describe('payment-proof upload', () => {
   });
 
   test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ browser, demo }) => {
-    const context = await browser.newContext({ userAgent: iosUserAgent, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: demo.base });
+    const context = await browser.newContext({
+      userAgent: iosUserAgent,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      baseURL: demo.base,
+    });
     const page = await context.newPage();
     await demo.setState({
-      vouchers: [{ code, cosId: mainProjectId, periodId: 'P2026A', eduLevel: 'S1', transferName: 'Siti', flag_receipt: '1', is_fna_paid: '1', used: false, checksSinceProof: 0, proof: null }],
+      vouchers: [
+        {
+          code,
+          cosId: mainProjectId,
+          periodId: 'P2026A',
+          eduLevel: 'S1',
+          transferName: 'Siti',
+          flag_receipt: '1',
+          is_fna_paid: '1',
+          used: false,
+          checksSinceProof: 0,
+          proof: null,
+        },
+      ],
     });
     await openUpload(page);
     await expect(status(page)).toHaveText(verified);

@@ -1,31 +1,32 @@
 import { IonButton } from '@ionic/react';
-import { Icon } from '../../ui/Icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+
 import { API } from '../../core/api';
 import { getProspectData, logout, sp_cosId, sp_isFromSurvey, sp_noForm, sp_password, sp_voucherCode } from '../../core/myConst';
 import { openUrl } from '../../core/platform';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
+import { Icon } from '../../ui/Icon';
 import { MaskedPassword } from '../../ui/MaskedPassword';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { presentAlert, showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
 import {
+  type ChecklistState,
   emptyState,
   noticeTitle,
   stateData,
   stateEntries,
   stateFrom,
+  type Step,
+  type StepScreen,
   stepTap,
   surveyHandOver,
   visibleSteps,
-  type ChecklistState,
-  type Step,
-  type StepScreen,
 } from './checkList2Rules';
 import { checkVersion } from './versionCheck';
 
@@ -50,14 +51,18 @@ export default function CheckList2() {
 
   async function setFnoAndPwd() {
     const store = await obtain();
-    const outcome = await api.createPostNew(api.getUrl(getProspectData), {}, {
-      body: {
-        cosId: store.getString(sp_cosId) ?? '',
-        noForm: store.getString(sp_noForm) ?? '',
-        password: store.getString(sp_password) ?? '',
-        isFirst: '0',
+    const outcome = await api.createPostNew(
+      api.getUrl(getProspectData),
+      {},
+      {
+        body: {
+          cosId: store.getString(sp_cosId) ?? '',
+          noForm: store.getString(sp_noForm) ?? '',
+          password: store.getString(sp_password) ?? '',
+          isFirst: '0',
+        },
       },
-    });
+    );
     if (!screen.isAlive() || loggedOut.current) return;
     if (outcome.status === 'ok') {
       const data = stateData(api.data);
@@ -96,7 +101,11 @@ export default function CheckList2() {
 
   async function sendLogout() {
     const store = await obtain();
-    const result = await api.createPost(api.getUrl(logout), {}, { body: { voucher_code: store.getString(sp_voucherCode) ?? '' } });
+    const result = await api.createPost(
+      api.getUrl(logout),
+      {},
+      { body: { voucher_code: store.getString(sp_voucherCode) ?? '' } },
+    );
     if (!screen.isAlive() || loggedOut.current || result !== 'ok') return;
     loggedOut.current = true;
     await store.clear();
@@ -135,19 +144,19 @@ export default function CheckList2() {
       footer={footer}
       onRefresh={() => void setFnoAndPwd()}
     >
-        <div className="vkr-credentials">
-          <p>No. Form:</p>
-          <p data-testid="form-number">{state.formNumber}</p>
-          <p>Password:</p>
-          <MaskedPassword value={state.password} />
-        </div>
-        <p className="vkr-remember">HARAP DIINGAT</p>
-        {visibleSteps(state).map(({ step, ticked, enable }) => (
-          <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
-            <span className="vkr-step-label">{step}</span>
-            {ticked && <Icon className="vkr-tick" icon={checkmarkCircle} label="selesai" />}
-          </PrimaryButton>
-        ))}
+      <div className="vkr-credentials">
+        <p>No. Form:</p>
+        <p data-testid="form-number">{state.formNumber}</p>
+        <p>Password:</p>
+        <MaskedPassword value={state.password} />
+      </div>
+      <p className="vkr-remember">HARAP DIINGAT</p>
+      {visibleSteps(state).map(({ step, ticked, enable }) => (
+        <PrimaryButton key={step} enable={enable} onClick={() => tap(step)} className="vkr-step">
+          <span className="vkr-step-label">{step}</span>
+          {ticked && <Icon className="vkr-tick" icon={checkmarkCircle} label="selesai" />}
+        </PrimaryButton>
+      ))}
     </ScreenPage>
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  type ChecklistState,
   emptyState,
   parseWholeNumber,
   personalDataFirst,
@@ -7,12 +9,11 @@ import {
   stateData,
   stateEntries,
   stateFrom,
+  type Step,
   stepTap,
   surveyFirst,
   surveyHandOver,
   visibleSteps,
-  type ChecklistState,
-  type Step,
 } from './checkList2Rules';
 
 const reply = {

@@ -126,11 +126,7 @@ export function visibleSteps(state: ChecklistState): StepView[] {
 /** The screens the steps lead to. */
 export type StepScreen = 'ChooseMajor2' | 'Survey2' | 'Result' | 'OnlineTest' | 'OnlineTestOverlap' | 'Payment';
 
-export type StepAction =
-  | { open: StepScreen; trace?: string }
-  | { alert: string }
-  | { browser: string }
-  | undefined;
+export type StepAction = { open: StepScreen; trace?: string } | { alert: string } | { browser: string } | undefined;
 
 export const noticeTitle = 'Informasi';
 export const personalDataFirst = 'Lengkapi data diri anda terlebih dahulu sebelum melakukan survey';
@@ -163,7 +159,10 @@ export function stepTap(step: Step, state: ChecklistState): StepAction {
  * After an accepted survey the new checklist opens the test schedule, once: the flag the survey
  * left is "1" until this hand-over writes "0".
  */
-export function surveyHandOver(fromSurvey: string | undefined, isOverlap: boolean): { open: StepScreen; trace: string } | undefined {
+export function surveyHandOver(
+  fromSurvey: string | undefined,
+  isOverlap: boolean,
+): { open: StepScreen; trace: string } | undefined {
   if (fromSurvey !== '1') return undefined;
   return isOverlap ? { open: 'OnlineTestOverlap', trace: 'overlap' } : { open: 'OnlineTest', trace: 'tidak overlap' };
 }

@@ -1,8 +1,18 @@
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
+
 import { API } from '../../core/api';
 import { member } from '../../core/json';
-import { listProject, login, sp_appFooter, sp_cosId, sp_flagVoucher, sp_noForm, sp_password, sp_prodiLabel } from '../../core/myConst';
+import {
+  listProject,
+  login,
+  sp_appFooter,
+  sp_cosId,
+  sp_flagVoucher,
+  sp_noForm,
+  sp_password,
+  sp_prodiLabel,
+} from '../../core/myConst';
 import { ListOfProject, type Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
@@ -37,14 +47,18 @@ export default function ChooseOs() {
       void checkVersion(api, screen, 'start');
       return;
     }
-    const outcome = await api.createPostNew(api.getUrl(login), {}, {
-      body: {
-        cosId: store.getString(sp_cosId) ?? '',
-        noForm,
-        password: store.getString(sp_password) ?? '',
-        isFirst: '0',
+    const outcome = await api.createPostNew(
+      api.getUrl(login),
+      {},
+      {
+        body: {
+          cosId: store.getString(sp_cosId) ?? '',
+          noForm,
+          password: store.getString(sp_password) ?? '',
+          isFirst: '0',
+        },
       },
-    });
+    );
     if (!screen.isAlive()) return;
     if (outcome.status === 'ok') {
       store.write(...reloginWrites(api.data));
@@ -110,8 +124,8 @@ export default function ChooseOs() {
       <Dialog open={noticeOpen} label="Informasi">
         <h2>Informasi</h2>
         <p>
-          Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus
-          menyelesaikan pembelian pertama untuk melakukan transaksi berikutnya
+          Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran, namun Anda harus menyelesaikan pembelian
+          pertama untuk melakukan transaksi berikutnya
         </p>
         <IonCheckbox
           labelPlacement="end"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Project } from '../../core/records';
 import { copyrightLine, programmeProjectId } from '../../core/settings';
 import { appInfoFor, reloginWrites } from './chooseosRules';
@@ -28,7 +29,15 @@ describe('appInfoFor', () => {
 
 describe('reloginWrites', () => {
   it('refreshes the five flags in order and nothing of the session', () => {
-    const data = { survey_data: '1', profile_data: '0', accept_status: '2', is_registered: '0', is_paid: '1', token: 'new', noForm: 'X' };
+    const data = {
+      survey_data: '1',
+      profile_data: '0',
+      accept_status: '2',
+      is_registered: '0',
+      is_paid: '1',
+      token: 'new',
+      noForm: 'X',
+    };
     expect(reloginWrites(data)).toEqual([
       ['sp_surveyDone', '1'],
       ['sp_pdDone', '0'],

@@ -1,11 +1,5 @@
 import { textAt } from '../../core/json';
-import {
-  sp_acceptStatus,
-  sp_isPaid,
-  sp_isRegistered,
-  sp_personalDataDone,
-  sp_surveyDone,
-} from '../../core/myConst';
+import { sp_acceptStatus, sp_isPaid, sp_isRegistered, sp_personalDataDone, sp_surveyDone } from '../../core/myConst';
 import type { Project } from '../../core/records';
 import { copyrightLine, programmeProjectId } from '../../core/settings';
 import type { StoreEntry } from '../../core/store';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+
 import { API } from '../../core/api';
 import type { Period, Project } from '../../core/records';
 import { customerServiceLine, customerServiceWhatsApp } from '../../core/settings';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { periodForChoice, periodOnArrival, yearChoices } from './chooseperiodRules';
 import { assignProject } from './front2Rules';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+
 import { API } from '../../core/api';
 import type { Project } from '../../core/records';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { assignProject, logoAsset, periodMove } from './front2Rules';
 import { requestPeriods } from './periodRequest';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Period, Project } from '../../core/records';
 import { periodForChoice, periodOnArrival } from './chooseperiodRules';
 import { assignProject, logoAsset, periodMove } from './front2Rules';

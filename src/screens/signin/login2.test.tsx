@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Project } from '../../core/records';
 import type { Store } from '../../core/store';
 import { setTraceSink } from '../../core/trace';
@@ -14,7 +15,12 @@ vi.mock('../../core/store', () => ({
   obtain: () => new Promise<Store>((resolve) => (answer = resolve)),
 }));
 
-const footerStore = { getString: () => 'Layanan Pelanggan: LINE @x', getInt: () => undefined, write: () => {}, clear: async () => {} } as Store;
+const footerStore = {
+  getString: () => 'Layanan Pelanggan: LINE @x',
+  getInt: () => undefined,
+  write: () => {},
+  clear: async () => {},
+} as Store;
 const handle: ScreenHandle = {
   nav: { push: () => {}, replaceStack: () => {}, pop: () => {} },
   canGoBack: true,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
+
 import { API } from '../../core/api';
 import { login } from '../../core/myConst';
 import type { Project } from '../../core/records';
 import { obtain } from '../../core/store';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { canLogin, formNumberLength, loginFields, loginWrites } from './login2Rules';
@@ -34,23 +35,23 @@ export default function Login2({ project }: { project: Project }) {
 
   return (
     <ScreenPage title="Login" footer={appFooter}>
-        <LabeledInput label="Kampus" value={project.name ?? ''} readonly />
-        <LabeledInput
-          label="No Form"
-          value={formNumber}
-          maxLength={formNumberLength}
-          autocapitalize="characters"
-          onChange={setFormNumber}
-        />
-        {/* The number keyboard, but a pasted password of letters is kept as it is. */}
-        <LabeledInput label="Password" type="password" inputmode="numeric" value={password} onChange={setPassword} />
-        <PrimaryButton
-          onClick={() => {
-            if (canLogin(formNumber, password)) void checkLogin(formNumber, password);
-          }}
-        >
-          Login
-        </PrimaryButton>
+      <LabeledInput label="Kampus" value={project.name ?? ''} readonly />
+      <LabeledInput
+        label="No Form"
+        value={formNumber}
+        maxLength={formNumberLength}
+        autocapitalize="characters"
+        onChange={setFormNumber}
+      />
+      {/* The number keyboard, but a pasted password of letters is kept as it is. */}
+      <LabeledInput label="Password" type="password" inputmode="numeric" value={password} onChange={setPassword} />
+      <PrimaryButton
+        onClick={() => {
+          if (canLogin(formNumber, password)) void checkLogin(formNumber, password);
+        }}
+      >
+        Login
+      </PrimaryButton>
     </ScreenPage>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Project } from '../../core/records';
 import { canLogin, loginFields, loginWrites } from './login2Rules';
 

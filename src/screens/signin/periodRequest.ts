@@ -3,7 +3,7 @@
 import type { API } from '../../core/api';
 import { member } from '../../core/json';
 import { getPeriod } from '../../core/myConst';
-import { ListOfPeriod, RecordError, type Period, type Project } from '../../core/records';
+import { ListOfPeriod, type Period, type Project, RecordError } from '../../core/records';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';

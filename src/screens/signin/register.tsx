@@ -1,5 +1,6 @@
 import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
+
 import { API } from '../../core/api';
 import { admission, get_voucher } from '../../core/myConst';
 import { openUrl, osKind } from '../../core/platform';
@@ -8,8 +9,8 @@ import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
@@ -17,16 +18,16 @@ import {
   admissionTexts,
   boughtVoucherCode,
   eduLevel,
+  type FormVariant,
   getVoucherFields,
   mayBuyVoucher,
   purchaseWrites,
+  type RegisterErrors,
   registerTap,
   termsAlert,
   validateRegisterForm,
-  voucherItemsFor,
-  type FormVariant,
-  type RegisterErrors,
   type VoucherItem,
+  voucherItemsFor,
 } from './registerRules';
 import { registerWithVoucher } from './voucherRegistration';
 
@@ -78,7 +79,11 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
   async function getVoucher() {
     if (!mayBuyVoucher(variant, await osKind())) return;
     const store = await obtain();
-    const result = await api.createPost(api.getUrl(get_voucher), {}, { body: getVoucherFields({ cosId, eduLevel, periodId, name }) });
+    const result = await api.createPost(
+      api.getUrl(get_voucher),
+      {},
+      { body: getVoucherFields({ cosId, eduLevel, periodId, name }) },
+    );
     if (!screen.isAlive() || result !== 'ok') return;
     const voucherCode = boughtVoucherCode(api.data);
     if (voucherCode === undefined) {
@@ -125,47 +130,57 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
 
   return (
     <ScreenPage title="Register" footer={appFooter}>
-        <LabeledInput label="Nama Kampus" value={cosName} readonly />
-        <LabeledInput label="Tingkat Pendidikan" value={eduLevel} readonly />
-        <LabeledInput label="Periode" value={period.name ?? ''} readonly />
-        <IonSelect
-          label="Voucher*"
-          labelPlacement="floating"
-          placeholder="Voucher*"
-          interface="popover"
-          value={voucherType}
-          onIonChange={(event) => chooseVoucher(String(event.detail.value))}
-        >
-          {voucherItems.map((item) => (
-            <IonSelectOption key={item.value} value={item.value}>
-              {item.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        {voucherType === '2' && <LabeledInput label="Kode Voucher" value={code} onChange={setCode} maxLength={20} error={errors.code} />}
-        <LabeledInput label="Nama" value={name} onChange={setName} maxLength={100} autocapitalize="words" error={errors.name} />
-        <LabeledInput label="Email" value={email} onChange={setEmail} maxLength={50} inputmode="email" error={errors.email} />
-        <LabeledInput label="No HP" value={mobile} onChange={setMobile} maxLength={15} digitsOnly inputmode="numeric" error={errors.mobile} />
-        <div className="vkr-terms">
-          <IonCheckbox
-            aria-labelledby="vkr-terms-text"
-            checked={termsAccepted}
-            onIonChange={(event) => setTermsAccepted(event.detail.checked)}
-          />
-          <span id="vkr-terms-text" className="vkr-terms-text">
-            {termsIntro}
-            <a
-              className="vkr-link"
-              role="link"
-              tabIndex={0}
-              onClick={openTerms}
-              onKeyDown={(event) => event.key === 'Enter' && openTerms()}
-            >
-              {`Ketentuan VKR ${cosName}`}
-            </a>
-          </span>
-        </div>
-        <PrimaryButton onClick={onRegister}>Register</PrimaryButton>
+      <LabeledInput label="Nama Kampus" value={cosName} readonly />
+      <LabeledInput label="Tingkat Pendidikan" value={eduLevel} readonly />
+      <LabeledInput label="Periode" value={period.name ?? ''} readonly />
+      <IonSelect
+        label="Voucher*"
+        labelPlacement="floating"
+        placeholder="Voucher*"
+        interface="popover"
+        value={voucherType}
+        onIonChange={(event) => chooseVoucher(String(event.detail.value))}
+      >
+        {voucherItems.map((item) => (
+          <IonSelectOption key={item.value} value={item.value}>
+            {item.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {voucherType === '2' && (
+        <LabeledInput label="Kode Voucher" value={code} onChange={setCode} maxLength={20} error={errors.code} />
+      )}
+      <LabeledInput label="Nama" value={name} onChange={setName} maxLength={100} autocapitalize="words" error={errors.name} />
+      <LabeledInput label="Email" value={email} onChange={setEmail} maxLength={50} inputmode="email" error={errors.email} />
+      <LabeledInput
+        label="No HP"
+        value={mobile}
+        onChange={setMobile}
+        maxLength={15}
+        digitsOnly
+        inputmode="numeric"
+        error={errors.mobile}
+      />
+      <div className="vkr-terms">
+        <IonCheckbox
+          aria-labelledby="vkr-terms-text"
+          checked={termsAccepted}
+          onIonChange={(event) => setTermsAccepted(event.detail.checked)}
+        />
+        <span id="vkr-terms-text" className="vkr-terms-text">
+          {termsIntro}
+          <a
+            className="vkr-link"
+            role="link"
+            tabIndex={0}
+            onClick={openTerms}
+            onKeyDown={(event) => event.key === 'Enter' && openTerms()}
+          >
+            {`Ketentuan VKR ${cosName}`}
+          </a>
+        </span>
+      </div>
+      <PrimaryButton onClick={onRegister}>Register</PrimaryButton>
     </ScreenPage>
   );
 }

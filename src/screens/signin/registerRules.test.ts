@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   admissionTexts,
   boughtVoucherCode,
@@ -76,8 +77,14 @@ describe('registerTap', () => {
     [{ termsAccepted: false, responded: false }, { action: 'termsAlert' }],
     [{ responded: false }, { action: 'wait' }],
     [{}, { action: 'register', voucherFlag: '0' }],
-    [{ voucherType: '2', voucherPrice: '350000' }, { action: 'register', voucherFlag: '2' }],
-    [{ voucherType: '1', voucherPrice: '0.00' }, { action: 'register', voucherFlag: '1' }],
+    [
+      { voucherType: '2', voucherPrice: '350000' },
+      { action: 'register', voucherFlag: '2' },
+    ],
+    [
+      { voucherType: '1', voucherPrice: '0.00' },
+      { action: 'register', voucherFlag: '1' },
+    ],
     [{ voucherType: '1', voucherPrice: '350000' }, { action: 'buy' }],
     [{ voucherType: '1', voucherPrice: '0.0' }, { action: 'buy' }],
   ])('%j -> %j', (change, expected) => expect(registerTap({ ...ready, ...change })).toEqual(expected));

@@ -3,8 +3,8 @@ import { isEmail } from '../../core/email';
 import { isObject, textAt } from '../../core/json';
 import {
   sp_cosId,
-  sp_email,
   sp_eduLevel,
+  sp_email,
   sp_flagVoucher,
   sp_handphone,
   sp_isLogin,
@@ -31,7 +31,10 @@ export interface VoucherItem {
 /** The "Voucher*" entries offered for a price, and the voucher type the price chooses. */
 export function voucherItemsFor(price: string): { items: VoucherItem[]; voucherType: '0' | '1' } {
   const voucherType = price === '0' ? '0' : '1';
-  const first: VoucherItem = { value: voucherType, label: voucherType === '0' ? 'Beli voucher pendaftaran (gratis)' : 'Beli voucher pendaftaran' };
+  const first: VoucherItem = {
+    value: voucherType,
+    label: voucherType === '0' ? 'Beli voucher pendaftaran (gratis)' : 'Beli voucher pendaftaran',
+  };
   return { items: [first, { value: '2', label: 'Masukkan kode voucher' }], voucherType };
 }
 
@@ -91,7 +94,8 @@ export function registerTap(state: {
 
 export const termsAlert = {
   title: 'Informasi',
-  message: 'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
+  message:
+    'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
 };
 
 export type FormVariant = 'Register' | 'Register2';
@@ -185,7 +189,14 @@ export function registrationWrites(data: unknown): StoreEntry[] | undefined {
 }
 
 /** What a bought voucher leaves for the upload screen, which reads nothing else. */
-export function purchaseWrites(p: { cosId: string; periodId: string; voucherCode: string; name: string; email: string; mobile: string }): StoreEntry[] {
+export function purchaseWrites(p: {
+  cosId: string;
+  periodId: string;
+  voucherCode: string;
+  name: string;
+  email: string;
+  mobile: string;
+}): StoreEntry[] {
   return [
     [sp_cosId, p.cosId],
     [sp_voucherCode, p.voucherCode],

@@ -1,20 +1,31 @@
-import { Icon } from '../../ui/Icon';
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
+
 import { API, type Outcome } from '../../core/api';
-import { getRekData, get_voucherInfo, sp_cosId, sp_email, sp_flagVoucher, sp_handphone, sp_name, sp_periodId, sp_voucherCode, upload_receipt } from '../../core/myConst';
-import { pickImage, type ImageSource, type PickedImage } from '../../core/platform';
+import {
+  get_voucherInfo,
+  getRekData,
+  sp_cosId,
+  sp_email,
+  sp_flagVoucher,
+  sp_handphone,
+  sp_name,
+  sp_periodId,
+  sp_voucherCode,
+  upload_receipt,
+} from '../../core/myConst';
+import { type ImageSource, type PickedImage, pickImage } from '../../core/platform';
 import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
+import { Icon } from '../../ui/Icon';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
-import { ScreenPage } from '../../ui/ScreenPage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenPage } from '../../ui/ScreenPage';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { eduLevel } from './registerRules';
-import { registerWithVoucher } from './voucherRegistration';
 import {
   accountFrom,
   accountHolderMessage,
@@ -24,14 +35,21 @@ import {
   instructionLines,
   noAccount,
   statusLines,
+  type StoredVoucher,
   uploadFields,
   uploadTap,
-  type StoredVoucher,
 } from './upload2Rules';
+import { registerWithVoucher } from './voucherRegistration';
 
 function storedVoucher(store: Store): StoredVoucher {
   const text = (key: string) => store.getString(key) ?? '';
-  return { cosId: text(sp_cosId), periodId: text(sp_periodId), voucherCode: text(sp_voucherCode), name: text(sp_name), email: text(sp_email) };
+  return {
+    cosId: text(sp_cosId),
+    periodId: text(sp_periodId),
+    voucherCode: text(sp_voucherCode),
+    name: text(sp_name),
+    email: text(sp_email),
+  };
 }
 
 function shown(value: Outcome['title']): string {
@@ -53,9 +71,13 @@ export default function Upload2() {
 
   async function getProjectData() {
     const store = await obtain();
-    const outcome = await api.createPostNew(api.getUrl(getRekData), {}, {
-      body: { cos_id: store.getString(sp_cosId) ?? '', period_id: store.getString(sp_periodId) ?? '' },
-    });
+    const outcome = await api.createPostNew(
+      api.getUrl(getRekData),
+      {},
+      {
+        body: { cos_id: store.getString(sp_cosId) ?? '', period_id: store.getString(sp_periodId) ?? '' },
+      },
+    );
     if (!screen.isAlive() || outcome.status !== 'ok') return;
     setAccount(accountFrom(api.data));
   }
@@ -63,9 +85,13 @@ export default function Upload2() {
   async function getVoucherInfo() {
     const store = await obtain();
     const voucher = storedVoucher(store);
-    const outcome = await api.createPostNew(api.getUrl(get_voucherInfo), {}, {
-      body: { cos_id: voucher.cosId, period_id: voucher.periodId, voucher_code: voucher.voucherCode },
-    });
+    const outcome = await api.createPostNew(
+      api.getUrl(get_voucherInfo),
+      {},
+      {
+        body: { cos_id: voucher.cosId, period_id: voucher.periodId, voucher_code: voucher.voucherCode },
+      },
+    );
     if (!screen.isAlive()) return;
     if (outcome.status === 'ok') {
       const data = api.data;
@@ -139,35 +165,35 @@ export default function Upload2() {
         </Dialog>
       }
     >
-        <p className="vkr-centred-bold" data-testid="instructions">
-          {instructionLines(account).join('\n')}
-        </p>
-        <p className="vkr-centred">
-          Silakan upload bukti pembayaran voucher Anda dengan menekan tombol &quot;Upload Bukti Transfer&quot;. Voucher dapat
-          digunakan setelah bukti transfer Anda terverifikasi.
-        </p>
-        <form onSubmit={(event) => event.preventDefault()}>
-          <LabeledInput
-            label="Nama Pemilik Rekening*"
-            value={accountHolderField}
-            onChange={setAccountHolderField}
-            maxLength={50}
-            autocapitalize="words"
-            error={holderError}
-          />
-        </form>
-        <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
-          Pilih bukti transfer
-          {(imagePicked || proof.receiptSent) && <Icon slot="end" icon={checkmark} />}
-        </PrimaryButton>
-        <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
-          Upload Bukti Transfer
-          {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
-        </PrimaryButton>
-        <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
-          Gunakan Voucher untuk pendaftaran
-        </PrimaryButton>
-        <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
+      <p className="vkr-centred-bold" data-testid="instructions">
+        {instructionLines(account).join('\n')}
+      </p>
+      <p className="vkr-centred">
+        Silakan upload bukti pembayaran voucher Anda dengan menekan tombol &quot;Upload Bukti Transfer&quot;. Voucher dapat
+        digunakan setelah bukti transfer Anda terverifikasi.
+      </p>
+      <form onSubmit={(event) => event.preventDefault()}>
+        <LabeledInput
+          label="Nama Pemilik Rekening*"
+          value={accountHolderField}
+          onChange={setAccountHolderField}
+          maxLength={50}
+          autocapitalize="words"
+          error={holderError}
+        />
+      </form>
+      <PrimaryButton enable={!proof.receiptSent} onClick={() => !proof.receiptSent && setDialogOpen(true)}>
+        Pilih bukti transfer
+        {(imagePicked || proof.receiptSent) && <Icon slot="end" icon={checkmark} />}
+      </PrimaryButton>
+      <PrimaryButton enable={!proof.receiptSent} onClick={onUpload}>
+        Upload Bukti Transfer
+        {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
+      </PrimaryButton>
+      <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
+        Gunakan Voucher untuk pendaftaran
+      </PrimaryButton>
+      <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>
     </ScreenPage>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64FromBytes } from '../../core/base64';
 import {
   accountFrom,
@@ -8,9 +9,9 @@ import {
   firstProofState,
   instructionLines,
   noAccount,
+  type ProofState,
   uploadFields,
   uploadTap,
-  type ProofState,
 } from './upload2Rules';
 
 describe('voucher info', () => {
@@ -20,7 +21,12 @@ describe('voucher info', () => {
     ['nothing yet', firstProofState, { flag_receipt: '0', is_fna_paid: '0' }, firstProofState],
     ['proof held', firstProofState, { flag_receipt: '1', is_fna_paid: '0' }, verifying],
     ['proof held and paid', firstProofState, { flag_receipt: '1', is_fna_paid: '1' }, verified],
-    ['paid without a proof', firstProofState, { flag_receipt: '0', is_fna_paid: '1' }, { receiptSent: false, voucherVerified: true, status: 'verified' }],
+    [
+      'paid without a proof',
+      firstProofState,
+      { flag_receipt: '0', is_fna_paid: '1' },
+      { receiptSent: false, voucherVerified: true, status: 'verified' },
+    ],
     // The status never goes back to waiting, while the flags follow the server.
     ['proof gone after an upload', verifying, { flag_receipt: '0', is_fna_paid: '0' }, { ...verifying, receiptSent: false }],
     ['verification withdrawn', verified, { flag_receipt: '1', is_fna_paid: '0' }, verifying],
@@ -31,7 +37,11 @@ describe('voucher info', () => {
 
   it('an accepted upload shows the verification text and holds picking', () => {
     expect(afterUploadAccepted(firstProofState)).toEqual(verifying);
-    expect(afterUploadAccepted({ ...verified, receiptSent: false })).toEqual({ receiptSent: true, voucherVerified: true, status: 'verifying' });
+    expect(afterUploadAccepted({ ...verified, receiptSent: false })).toEqual({
+      receiptSent: true,
+      voucherVerified: true,
+      status: 'verifying',
+    });
   });
 });
 
@@ -59,8 +69,29 @@ describe('upload fields', () => {
       { bytes, path: '/tmp/x/bukti.jpg' },
       'Pemilik',
     );
-    expect(Object.keys(fields)).toEqual(['p_edu_level', 'p_period_id', 'p_cos_id', 'voucher_code', 'fcm', 'image', 'file_name', 'name', 'p_name', 'p_email']);
-    expect(fields).toMatchObject({ p_edu_level: 'S1', p_period_id: 'P', p_cos_id: 'C', voucher_code: 'V', fcm: 'tes', file_name: 'bukti.jpg', name: 'Pemilik', p_name: 'Budi', p_email: 'b@x.id' });
+    expect(Object.keys(fields)).toEqual([
+      'p_edu_level',
+      'p_period_id',
+      'p_cos_id',
+      'voucher_code',
+      'fcm',
+      'image',
+      'file_name',
+      'name',
+      'p_name',
+      'p_email',
+    ]);
+    expect(fields).toMatchObject({
+      p_edu_level: 'S1',
+      p_period_id: 'P',
+      p_cos_id: 'C',
+      voucher_code: 'V',
+      fcm: 'tes',
+      file_name: 'bukti.jpg',
+      name: 'Pemilik',
+      p_name: 'Budi',
+      p_email: 'b@x.id',
+    });
     expect(fields.image).toBe(Buffer.from(bytes).toString('base64'));
     expect(fields.image).toBe(base64FromBytes(bytes));
   });

@@ -3,7 +3,7 @@
 import { API } from '../../core/api';
 import { textAt } from '../../core/json';
 import { get_version } from '../../core/myConst';
-import { appVersion, osKind, type OsKind } from '../../core/platform';
+import { appVersion, type OsKind, osKind } from '../../core/platform';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';

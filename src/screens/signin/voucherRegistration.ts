@@ -4,7 +4,7 @@ import { osKind } from '../../core/platform';
 import { obtain, type StoreEntry } from '../../core/store';
 import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';
-import { browserFor, registerFields, registrationWrites, type RegisterValues } from './registerRules';
+import { browserFor, registerFields, type RegisterValues, registrationWrites } from './registerRules';
 
 /**
  * Registers with a voucher (from the form or from the upload). On "ok" the new applicant is stored,
