@@ -34,6 +34,7 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
 
+  // The stack as the app shell sees it (the back key pops whatever is on top).
   const nav = useMemo<Nav>(
     () => ({
       push: (name, params) => setEntries((list) => [...list, { key: nextKey.current++, name, params }]),
@@ -42,6 +43,19 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     }),
     [],
   );
+
+  /**
+   * The stack as one screen sees it: only the screen on top opens another, so a second tap
+   * before the opened screen is on top opens nothing more.
+   */
+  const navFor = useCallback((key: number): Nav => {
+    const onTop = (list: Entry[]) => list[list.length - 1]?.key === key;
+    return {
+      push: (name, params) => setEntries((list) => (onTop(list) ? [...list, { key: nextKey.current++, name, params }] : list)),
+      replaceStack: (name, params) => setEntries((list) => (onTop(list) ? [{ key: nextKey.current++, name, params }] : list)),
+      pop: () => setEntries((list) => (onTop(list) && list.length > 1 ? list.slice(0, -1) : list)),
+    };
+  }, []);
 
   // Android's back key: an open overlay that a tap outside may close is closed first, then the
   // top screen is popped, and on the only screen the app is left.
@@ -61,13 +75,24 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
   return (
     <>
       {entries.map((entry, index) => (
-        <StackEntry key={entry.key} entry={entry} nav={nav} top={index === entries.length - 1} canGoBack={index > 0} />
+        <StackEntry key={entry.key} entry={entry} navFor={navFor} top={index === entries.length - 1} canGoBack={index > 0} />
       ))}
     </>
   );
 }
 
-function StackEntry({ entry, nav, top, canGoBack }: { entry: Entry; nav: Nav; top: boolean; canGoBack: boolean }) {
+function StackEntry({
+  entry,
+  navFor,
+  top,
+  canGoBack,
+}: {
+  entry: Entry;
+  navFor: (key: number) => Nav;
+  top: boolean;
+  canGoBack: boolean;
+}) {
+  const nav = useMemo(() => navFor(entry.key), [navFor, entry.key]);
   const alive = useRef(true);
   const overlays = useRef(new Set<Overlay>());
   const isAlive = useCallback(() => alive.current, []);

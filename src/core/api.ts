@@ -50,6 +50,11 @@ export class API {
     return wrapToken(token);
   }
 
+  /**
+   * For requests whose failure the screen does not report: completes with "ok" when this
+   * request's reply carried status "ok", else "error" (also after a failed transfer). The payload
+   * is read from `data`.
+   */
   async createPost(url: string, _params: JsonObject = {}, options: PostOptions = {}): Promise<'ok' | 'error'> {
     this.message = '';
     this.status = false;
@@ -67,6 +72,11 @@ export class API {
     return ok ? 'ok' : 'error';
   }
 
+  /**
+   * For requests whose failure the applicant is shown: completes with the reply's "status",
+   * "title" and "message" (an empty outcome for a reply without "status"), or `failureOutcome`
+   * after a failed transfer or an unreadable reply. The payload of an "ok" reply is in `data`.
+   */
   async createPostNew(url: string, _params: JsonObject = {}, options: PostOptions = {}): Promise<Outcome> {
     this.message = '';
     const body = options.body;

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { API } from '../../core/api';
 import { login } from '../../core/myConst';
 import type { Project } from '../../core/records';
-import { obtain } from '../../core/store';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { requestNew } from '../../ui/request';
 import { ScreenPage } from '../../ui/ScreenPage';
-import { showOutcome } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { canLogin, formNumberLength, loginFields, loginWrites } from './login2Rules';
 
 /** A returning applicant's login with the form number and password received at registration. */
@@ -21,16 +21,15 @@ export default function Login2({ project }: { project: Project }) {
   const [password, setPassword] = useState('');
   const appFooter = useAppFooter();
 
-  async function checkLogin(noForm: string, typedPassword: string) {
-    const store = await obtain();
-    const outcome = await api.createPostNew(api.getUrl(login), {}, { body: loginFields(project, noForm, typedPassword) });
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      store.write(...loginWrites(project, api.data, noForm, typedPassword));
-      screen.nav.replaceStack('CheckList2', {});
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
+  const oneAtATime = useOneAtATime();
+
+  function checkLogin(noForm: string, typedPassword: string) {
+    return requestNew(screen, api, login, loginFields(project, noForm, typedPassword), {
+      ok(data, store) {
+        store.write(...loginWrites(project, data, noForm, typedPassword));
+        screen.nav.replaceStack('CheckList2', {});
+      },
+    });
   }
 
   return (
@@ -47,7 +46,7 @@ export default function Login2({ project }: { project: Project }) {
       <LabeledInput label="Password" type="password" inputmode="numeric" value={password} onChange={setPassword} />
       <PrimaryButton
         onClick={() => {
-          if (canLogin(formNumber, password)) void checkLogin(formNumber, password);
+          if (canLogin(formNumber, password)) oneAtATime(() => checkLogin(formNumber, password));
         }}
       >
         Login
