@@ -49,10 +49,14 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
    * before the opened screen is on top opens nothing more.
    */
   const navFor = useCallback((key: number): Nav => {
-    const onTop = (list: Entry[]) => list[list.length - 1]?.key === key;
+    // A screen not built into the app yet is not opened.
+    const onTop = (list: Entry[], name?: ScreenName) =>
+      list[list.length - 1]?.key === key && (name === undefined || registry[name] !== undefined);
     return {
-      push: (name, params) => setEntries((list) => (onTop(list) ? [...list, { key: nextKey.current++, name, params }] : list)),
-      replaceStack: (name, params) => setEntries((list) => (onTop(list) ? [{ key: nextKey.current++, name, params }] : list)),
+      push: (name, params) =>
+        setEntries((list) => (onTop(list, name) ? [...list, { key: nextKey.current++, name, params }] : list)),
+      replaceStack: (name, params) =>
+        setEntries((list) => (onTop(list, name) ? [{ key: nextKey.current++, name, params }] : list)),
       pop: () => setEntries((list) => (onTop(list) && list.length > 1 ? list.slice(0, -1) : list)),
     };
   }, []);

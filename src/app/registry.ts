@@ -6,7 +6,8 @@ import { type ComponentType, lazy } from 'react';
 import ChooseOs from '../screens/signin/chooseos';
 import type { ScreenName, ScreenParams } from '../ui/nav';
 
-type Registry = { [N in ScreenName]: ComponentType<ScreenParams[N]> };
+// While the app is being built some names have no screen yet; the stack opens only those listed.
+type Registry = { [N in ScreenName]?: ComponentType<ScreenParams[N]> };
 
 export const registry: Registry = {
   ChooseOs,

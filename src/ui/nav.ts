@@ -15,6 +15,16 @@ export interface ScreenParams {
   ChoosePeriod: { project: Project };
   Login2: { project: Project };
   CheckList2: Record<string, never>;
+  ChooseMajor2: Record<string, never>;
+  Personal2: Record<string, never>;
+  Education2: Record<string, never>;
+  FamilyForm: Record<string, never>;
+  Confirmation2: Record<string, never>;
+  Survey2: Record<string, never>;
+  OnlineTest: Record<string, never>;
+  OnlineTestOverlap: Record<string, never>;
+  Payment: Record<string, never>;
+  Result: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenParams;

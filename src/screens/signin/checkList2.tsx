@@ -43,10 +43,9 @@ export default function CheckList2() {
   // the store that the logout empties.
   const loggedOut = useRef(false);
 
-  // The step screens join the app later; until then a tap that would open one does nothing.
   function open(target: StepScreen, marker?: string) {
     if (marker) trace(marker);
-    trace(`open ${target}`);
+    screen.nav.push(target, {});
   }
 
   async function setFnoAndPwd() {
