@@ -90,7 +90,10 @@ export default function Survey2() {
           <h2 className="vkr-survey-heading">{`${question.orderNo ?? ''}. ${question.question ?? ''}`}</h2>
           <IonRadioGroup
             value={selectedAnswers[position] ?? ''}
-            onIonChange={(event) => choose(position, String(event.detail.value ?? ''))}
+            onIonChange={(event) => {
+              // The text fields inside the group report their own changes, which bubble up here.
+              if (event.target === event.currentTarget) choose(position, String(event.detail.value ?? ''));
+            }}
           >
             {question.answers.map((answer, index) => {
               const key = textKey(position, answer);
