@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { chunkGraph } from './build/firstScreenBudget.ts';
 import { ionicReactPureCalls } from './build/ionicReactPureCalls.ts';
 import { ionicReactSplit } from './build/ionicReactSplit.ts';
 
@@ -19,7 +20,7 @@ const ionicSideEffectFree = [{ test: /\/node_modules\/@ionic\/(core|react)\/.*\.
 const underVitest = Boolean(process.env.VITEST);
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureCalls(), ionicReactSplit()],
+  plugins: [react(), ionicReactPureCalls(), ionicReactSplit(), chunkGraph()],
   define: {
     // App.getInfo() has no web implementation, so the web build carries its own version.
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,8 +30,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1000,
-    // The import graph the first screen's budget check walks (scripts/firstScreenBudget.ts).
-    manifest: true,
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffectFree } },
   },
   test: {

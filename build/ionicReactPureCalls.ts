@@ -19,8 +19,7 @@
 import type { Plugin } from 'vite';
 
 const pureCall = /^(const [\w$]+ = )(React\.memo|React\.createContext|createForwardRef|createReactComponent)\(/gm;
-const routingImport =
-  /^import \{ (Ion\w+) as (Ion\w+\$\d+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm;
+const routingImport = /^import \{ (Ion\w+) as (Ion\w+\$\d+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm;
 const routingCall = /\bcreateRoutingComponent\('(ion-[\w-]+)', (Ion\w+\$\d+)\)/g;
 /** Declared as a function so it is hoisted above the top-level calls that use it. */
 const withNestedHelper =
@@ -60,13 +59,13 @@ export function rewriteIonicReact(code: string): string {
 
   // The element imports of the routing components, with Ionic's own define added beside each.
   const defines = new Map<string, string>();
-  out = out.replace(routingImport, (line, exported: string, local: string, from: string) => {
+  out = out.replace(routingImport, (_, exported: string, local: string, from: string) => {
     const define = `define${local.replace(/\$\d+$/, '')}$`;
     defines.set(local, define);
     return `import { ${exported} as ${local}, defineCustomElement as ${define} } from '${from}';`;
   });
   let routed = 0;
-  out = out.replace(routingCall, (call, tag: string, local: string) => {
+  out = out.replace(routingCall, (_, tag: string, local: string) => {
     const define = defines.get(local);
     if (!define) throw new IonicReactShapeError(`no element import for the routing component ${tag}`);
     routed++;
