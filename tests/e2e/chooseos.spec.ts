@@ -1,4 +1,14 @@
-import { acknowledgeNotice, androidUserAgent, deviceStore, expect, iosUserAgent, seedStore, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  androidUserAgent,
+  deviceStore,
+  expect,
+  expectConsoleError,
+  hungUp,
+  iosUserAgent,
+  seedStore,
+  test,
+} from './fixtures';
 
 const notice = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Informasi' });
 
@@ -107,6 +117,7 @@ test.describe('start screen', () => {
 
   test('a dead server is reported with the client failure texts', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', hangUp: true });
+    expectConsoleError(page, hungUp);
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Server Error [00]');
