@@ -11,9 +11,11 @@ import {
   useState,
 } from 'react';
 
-import { exitApp, onBackButton } from '../core/platform';
+import { exitApp, isNativeApp, onBackButton } from '../core/platform';
 import { trace } from '../core/trace';
+import { backClosableCount, closeTopBackClosable, onBackClosablesChange } from '../ui/backClosable';
 import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
+import { BackHistory } from './backHistory';
 import { registry } from './registry';
 
 interface Entry {
@@ -61,20 +63,77 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     };
   }, []);
 
-  // Android's back key: an open overlay that a tap outside may close is closed first, then the
-  // top screen is popped, and on the only screen the app is left.
-  useEffect(
-    () =>
-      onBackButton(() => {
-        void topOverlay().then((overlay) => {
-          if (overlay) {
-            if (overlay.backdropDismiss) void overlay.dismiss();
-          } else if (entriesRef.current.length > 1) nav.pop();
-          else exitApp();
-        });
-      }),
-    [nav],
-  );
+  // Ionic's overlays that back may close (those a tap outside closes), and the page's own.
+  const [closableOverlays, setClosableOverlays] = useState(0);
+  useEffect(() => {
+    const presented = new Set<EventTarget>();
+    const recount = () => setClosableOverlays(presented.size + backClosableCount());
+    const onPresent = (event: Event) => {
+      const overlay = event.target as { backdropDismiss?: boolean } | null;
+      if (event.target && overlay?.backdropDismiss) presented.add(event.target);
+      recount();
+    };
+    const onDismiss = (event: Event) => {
+      if (event.target) presented.delete(event.target);
+      recount();
+    };
+    const events = [
+      ['ionAlertDidPresent', onPresent],
+      ['ionModalDidPresent', onPresent],
+      ['ionAlertDidDismiss', onDismiss],
+      ['ionModalDidDismiss', onDismiss],
+    ] as const;
+    for (const [name, handler] of events) document.addEventListener(name, handler);
+    const stopDialogs = onBackClosablesChange(recount);
+    return () => {
+      for (const [name, handler] of events) document.removeEventListener(name, handler);
+      stopDialogs();
+    };
+  }, []);
+
+  // The back rule (Android's back key; the browser's back on the web build): an open overlay that
+  // a tap outside may close is closed first (one that it may not keeps the key), then the top
+  // screen is popped, and on the only screen the app is left. Resolves false when nothing changed.
+  const back = useCallback(async (): Promise<boolean> => {
+    const overlay = await topOverlay();
+    if (overlay) {
+      if (!overlay.backdropDismiss) return false;
+      void overlay.dismiss();
+      return true;
+    }
+    if (closeTopBackClosable()) return true;
+    if (entriesRef.current.length > 1) {
+      nav.pop();
+      return true;
+    }
+    exitApp();
+    return false;
+  }, [nav]);
+
+  useEffect(() => onBackButton(() => void back()), [back]);
+
+  const history = useRef<BackHistory>(undefined);
+  const wanted = entries.length - 1 + closableOverlays;
+  const wantedRef = useRef(wanted);
+  useEffect(() => {
+    wantedRef.current = wanted;
+    history.current?.sync(wanted);
+  }, [wanted]);
+  useEffect(() => {
+    if (isNativeApp()) return;
+    // A back that changed nothing (an alert that keeps the key) takes its entry again.
+    const backHistory = new BackHistory(() => {
+      void back().then((changed) => {
+        if (!changed) backHistory.sync(wantedRef.current);
+      });
+    });
+    history.current = backHistory;
+    backHistory.sync(wantedRef.current);
+    return () => {
+      backHistory.dispose();
+      history.current = undefined;
+    };
+  }, [back]);
 
   return (
     <>
