@@ -63,11 +63,22 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     };
   }, []);
 
-  // Ionic's overlays that back may close (those a tap outside closes), and the page's own.
-  const [closableOverlays, setClosableOverlays] = useState(0);
+  // One history entry on the web build for each pushed screen and each open overlay that back
+  // may close: Ionic's overlays that a tap outside closes, and the page's own dialogs.
+  const history = useRef<BackHistory>(undefined);
+  const closableOverlays = useRef(0);
+  const syncHistory = useCallback(() => {
+    history.current?.sync(entriesRef.current.length - 1 + closableOverlays.current);
+  }, []);
+  useEffect(syncHistory, [entries, syncHistory]);
   useEffect(() => {
+    // Counted from the moment they start to show until they start to close, so that a back
+    // pressed while one shows finds its entry.
     const presented = new Set<EventTarget>();
-    const recount = () => setClosableOverlays(presented.size + backClosableCount());
+    const recount = () => {
+      closableOverlays.current = presented.size + backClosableCount();
+      syncHistory();
+    };
     const onPresent = (event: Event) => {
       const overlay = event.target as { backdropDismiss?: boolean } | null;
       if (event.target && overlay?.backdropDismiss) presented.add(event.target);
@@ -78,10 +89,10 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
       recount();
     };
     const events = [
-      ['ionAlertDidPresent', onPresent],
-      ['ionModalDidPresent', onPresent],
-      ['ionAlertDidDismiss', onDismiss],
-      ['ionModalDidDismiss', onDismiss],
+      ['ionAlertWillPresent', onPresent],
+      ['ionModalWillPresent', onPresent],
+      ['ionAlertWillDismiss', onDismiss],
+      ['ionModalWillDismiss', onDismiss],
     ] as const;
     for (const [name, handler] of events) document.addEventListener(name, handler);
     const stopDialogs = onBackClosablesChange(recount);
@@ -89,7 +100,7 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
       for (const [name, handler] of events) document.removeEventListener(name, handler);
       stopDialogs();
     };
-  }, []);
+  }, [syncHistory]);
 
   // The back rule (Android's back key; the browser's back on the web build): an open overlay that
   // a tap outside may close is closed first (one that it may not keeps the key), then the top
@@ -112,28 +123,21 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
 
   useEffect(() => onBackButton(() => void back()), [back]);
 
-  const history = useRef<BackHistory>(undefined);
-  const wanted = entries.length - 1 + closableOverlays;
-  const wantedRef = useRef(wanted);
-  useEffect(() => {
-    wantedRef.current = wanted;
-    history.current?.sync(wanted);
-  }, [wanted]);
   useEffect(() => {
     if (isNativeApp()) return;
     // A back that changed nothing (an alert that keeps the key) takes its entry again.
     const backHistory = new BackHistory(() => {
       void back().then((changed) => {
-        if (!changed) backHistory.sync(wantedRef.current);
+        if (!changed) syncHistory();
       });
     });
     history.current = backHistory;
-    backHistory.sync(wantedRef.current);
+    syncHistory();
     return () => {
       backHistory.dispose();
       history.current = undefined;
     };
-  }, [back]);
+  }, [back, syncHistory]);
 
   return (
     <>

@@ -28,8 +28,8 @@ export function Dialog({ open, label, onDismiss, children }: Props) {
   useEffect(() => {
     if (open) dialog.current?.focus({ preventScroll: true });
   }, [open]);
-  // A dialog that a tap outside closes is closed by the back key too.
-  useEffect(() => {
+  // A dialog that a tap outside closes is closed by the back key too (registered before it shows).
+  useLayoutEffect(() => {
     if (open && dismissable) return openBackClosable(() => dismiss.current?.());
   }, [open, dismissable]);
   // Drawn hidden from the start, so opening it only shows what is already built and hydrated.
