@@ -2,6 +2,8 @@
 
 import { readFileSync } from 'node:fs';
 
+import { createFormsState, formApplicants, type FormsState } from './seedForms';
+
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 /** Its id is the app's default programmeProjectId, so both footer forms can be seen. */
@@ -66,6 +68,8 @@ export interface DemoState {
   verifyAfterChecks: number | null;
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
+  /** The registration forms' lists, schools, programmes and saved forms. */
+  forms: FormsState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -179,6 +183,10 @@ export const seededApplicants = {
     name: 'Sari Wijaya',
     periodId: 'D2026A',
   }),
+  /** Their registration forms empty, half filled and complete. */
+  formsEmpty: applicant(formApplicants.formsEmpty),
+  formsHalf: applicant(formApplicants.formsHalf),
+  formsComplete: applicant(formApplicants.formsComplete),
 } satisfies Record<string, Applicant>;
 
 export function createState(): DemoState {
@@ -222,5 +230,6 @@ export function createState(): DemoState {
     ],
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
+    forms: createFormsState(),
   };
 }
