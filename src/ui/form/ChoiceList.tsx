@@ -54,6 +54,8 @@ export function ChoiceList<T extends { id: string | undefined }>({
         errorText={error}
         className={`vkr-choice${ellipsis ? ' vkr-choice-ellipsis' : ''}${error ? ' ion-invalid ion-touched' : ''}`}
         onIonChange={(event) => {
+          // The list shows what the screen holds: a pick the screen ignores leaves it as it was.
+          event.target.value = value;
           const entry = entries[Number(event.detail.value)];
           if (entry) onPick(entry.value);
         }}
