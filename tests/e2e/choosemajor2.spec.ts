@@ -50,6 +50,7 @@ test.describe('the programme choice', () => {
     demo,
   }) => {
     const a = await openChooseMajor(page, 'formsComplete');
+    await expect(page.locator('.vkr-screen')).toHaveCount(2);
     await expect(shownText(page, 1)).toHaveText('Sistem Informasi');
     await expect(shownText(page, 2)).toHaveText('Manajemen');
     const [request, ...more] = await demo.requests('admission/list_major');
