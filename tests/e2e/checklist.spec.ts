@@ -200,7 +200,8 @@ test.describe('steps', () => {
         await page.waitForTimeout(300);
         await expect(alert(page)).toHaveCount(0);
       }
-      await expect(page.locator('.vkr-screen')).toHaveCount(1);
+      // "Data Diri" pushes the programme choice, the one step screen built so far.
+      await expect(page.locator('.vkr-screen')).toHaveCount(label === 'Data Diri' ? 2 : 1);
     });
   }
 
