@@ -1,3 +1,5 @@
+import './Dialog.css';
+
 import { type ReactNode, useEffect, useRef } from 'react';
 
 interface Props {

@@ -1,3 +1,5 @@
+import './checkList2.css';
+
 import { IonButton } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';

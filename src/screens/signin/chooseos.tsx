@@ -1,3 +1,5 @@
+import './chooseos.css';
+
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 

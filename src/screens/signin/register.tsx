@@ -1,3 +1,5 @@
+import './register.css';
+
 import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 

@@ -1,3 +1,5 @@
+import './upload2.css';
+
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
 
