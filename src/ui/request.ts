@@ -75,16 +75,17 @@ export function requestNew(screen: ScreenHandle, api: API, path: string, fields:
 
 /**
  * A request whose failure stays silent (createPost): only an "ok" reply runs `ok`, with this
- * reply's payload. Nothing runs once the screen has gone.
+ * reply's payload. Nothing runs once the screen has gone. Given only `ok`, that is all it does.
  */
 export function requestSilent(
   screen: ScreenHandle,
   api: API,
   path: string,
   fields: FieldsOf,
-  handlers: Omit<Handlers, 'error'>,
+  handlers: Handlers['ok'] | Omit<Handlers, 'error'>,
 ): Promise<void> {
-  return send(screen, fields, { ...handlers, error: noAlert }, async (body) => {
+  const steps = typeof handlers === 'function' ? { ok: handlers } : handlers;
+  return send(screen, fields, { ...steps, error: noAlert }, async (body) => {
     const result = await api.createPost(api.getUrl(path), {}, optionsFor(body));
     return { status: result, data: api.data };
   });
