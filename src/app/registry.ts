@@ -20,4 +20,5 @@ export const registry: Registry = {
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
   Survey2: lazy(() => import('../screens/selection/survey2')),
   ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
+  Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
 };

@@ -76,3 +76,10 @@ export function twoDecimals(x: number): string {
   if (Math.abs(x) >= 1e21) return `${BigInt(x).toString()}.00`;
   return x.toFixed(2);
 }
+
+/** A text read as a decimal number ("85", "87.5", "-1000.00"); undefined when it is not one. */
+export function decimal(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+}
