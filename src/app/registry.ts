@@ -18,4 +18,6 @@ export const registry: Registry = {
   ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
+  OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
+  OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
 };
