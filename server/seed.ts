@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
+import { createSurvey, type SurveyState } from './surveySeed';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -70,6 +71,7 @@ export interface DemoState {
   nextFormSerial: number;
   /** The selection follow-up: test slots, counsellors, each applicant's result (seedResult.ts). */
   selection: ResultSeed;
+  survey: SurveyState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -230,5 +232,6 @@ export function createState(): DemoState {
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
     selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
+    survey: createSurvey(),
   };
 }

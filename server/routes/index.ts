@@ -3,6 +3,7 @@ import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { resultRoutes } from './result';
 import { startRoutes } from './start';
+import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
 
 /** Every API path the demo server answers. */
@@ -11,4 +12,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...voucherRoutes,
   ...checklistRoutes,
   ...resultRoutes,
+  ...surveyRoutes,
 };

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { wrapToken } from '../../src/core/api';
 import { createState, type DemoState, seededApplicants, testApplicants } from '../seed';
+import { unwrapToken } from '../token';
 import type { JsonObject } from '../types';
-import { resultRoutes, slotValue, unwrapToken } from './result';
+import { resultRoutes, slotValue } from './result';
 
 function call(state: DemoState, path: string, fields: Record<string, string>): JsonObject {
   return resultRoutes[path]!({ path, fields: Object.entries(fields), field: (name) => fields[name] ?? '' }, state);

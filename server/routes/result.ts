@@ -3,25 +3,8 @@
 
 import type { Applicant, DemoState } from '../seed';
 import type { SeedResult, SeedTestSlot } from '../seedResult';
+import { unwrapToken } from '../token';
 import { error, type Handler, type JsonObject, ok } from '../types';
-
-/**
- * The session token inside the "token" field: Base64 of the salt's length (one digit), the salt and
- * Base64 of the token followed by the salt. Undefined when the field is not of that form.
- */
-export function unwrapToken(field: string): string | undefined {
-  try {
-    const outer = Buffer.from(field, 'base64').toString('utf8');
-    const n = Number(outer[0]);
-    if (!Number.isInteger(n) || n < 1) return undefined;
-    const salt = outer.slice(1, 1 + n);
-    const inner = Buffer.from(outer.slice(1 + n), 'base64').toString('utf8');
-    if (salt.length !== n || !inner.endsWith(salt)) return undefined;
-    return inner.slice(0, -n);
-  } catch {
-    return undefined;
-  }
-}
 
 function signedIn(field: string, state: DemoState): Applicant | undefined {
   const token = unwrapToken(field);

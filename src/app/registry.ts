@@ -20,4 +20,5 @@ export const registry: Registry = {
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
   OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
   OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
+  Survey2: lazy(() => import('../screens/selection/survey2')),
 };

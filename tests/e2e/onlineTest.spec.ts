@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { resultData, slotValue, unwrapToken } from '../../server/routes/result';
+import { resultData, slotValue } from '../../server/routes/result';
 import { type Applicant, createState, seededApplicants, testApplicants } from '../../server/seed';
+import { unwrapToken } from '../../server/token';
 import type { Json } from '../../server/types';
 import { expect, screenOf, seedStore, test } from './fixtures';
 
