@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { createFormsState, formApplicants, type FormsState } from './seedForms';
+import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
 import { createSurvey, type SurveyState } from './surveySeed';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -69,6 +70,8 @@ export interface DemoState {
   verifyAfterChecks: number | null;
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
+  /** The selection follow-up: test slots, counsellors, each applicant's result (seedResult.ts). */
+  selection: ResultSeed;
   survey: SurveyState;
   /** The registration forms' lists, schools, programmes and saved forms. */
   forms: FormsState;
@@ -191,6 +194,9 @@ export const seededApplicants = {
   formsComplete: applicant(formApplicants.formsComplete),
 } satisfies Record<string, Applicant>;
 
+/** The test schedule's applicants (seedResult.ts). */
+export const testApplicants = buildApplicants(testApplicantSeeds, applicant);
+
 export function createState(): DemoState {
   return {
     projects: [
@@ -209,7 +215,7 @@ export function createState(): DemoState {
     },
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
-    applicants: Object.values(seededApplicants).map((a) => ({ ...a })),
+    applicants: [...Object.values(seededApplicants), ...Object.values(testApplicants)].map((a) => ({ ...a })),
     // One period of each kind: paid, free, and free without a purchase.
     voucherPrices: { P2026A: '350000', P2027A: '0', D2026A: '0.00' },
     termsLinks: {
@@ -232,6 +238,7 @@ export function createState(): DemoState {
     ],
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
+    selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
     survey: createSurvey(),
     forms: createFormsState(),
   };

@@ -2,6 +2,7 @@ import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { formsRoutes } from './forms';
+import { resultRoutes } from './result';
 import { startRoutes } from './start';
 import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
@@ -11,6 +12,7 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
   ...voucherRoutes,
   ...checklistRoutes,
+  ...resultRoutes,
   ...surveyRoutes,
   ...formsRoutes,
 };
