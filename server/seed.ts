@@ -2,6 +2,8 @@
 
 import { readFileSync } from 'node:fs';
 
+import { type PaymentSeed, paymentSeed } from './seedPayment';
+
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 /** Its id is the app's default programmeProjectId, so both footer forms can be seen. */
@@ -46,7 +48,7 @@ export interface SeedPeriod {
   cal_name_ind: string;
 }
 
-export interface DemoState {
+export interface DemoState extends PaymentSeed {
   projects: SeedProject[];
   /** The intake periods of each project, by project id, in the order the server lists them. */
   periods: Record<string, SeedPeriod[]>;
@@ -222,5 +224,6 @@ export function createState(): DemoState {
     ],
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
+    ...paymentSeed(),
   };
 }

@@ -1,6 +1,7 @@
 import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
+import { paymentRoutes } from './payment';
 import { startRoutes } from './start';
 import { voucherRoutes } from './voucher';
 
@@ -9,4 +10,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
   ...voucherRoutes,
   ...checklistRoutes,
+  ...paymentRoutes,
 };
