@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { type PaymentSeed, paymentSeed } from './seedPayment';
+import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -68,6 +69,8 @@ export interface DemoState extends PaymentSeed {
   verifyAfterChecks: number | null;
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
+  /** The selection follow-up: test slots, counsellors, each applicant's result (seedResult.ts). */
+  selection: ResultSeed;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -183,6 +186,9 @@ export const seededApplicants = {
   }),
 } satisfies Record<string, Applicant>;
 
+/** The test schedule's applicants (seedResult.ts). */
+export const testApplicants = buildApplicants(testApplicantSeeds, applicant);
+
 export function createState(): DemoState {
   return {
     projects: [
@@ -201,7 +207,7 @@ export function createState(): DemoState {
     },
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
-    applicants: Object.values(seededApplicants).map((a) => ({ ...a })),
+    applicants: [...Object.values(seededApplicants), ...Object.values(testApplicants)].map((a) => ({ ...a })),
     // One period of each kind: paid, free, and free without a purchase.
     voucherPrices: { P2026A: '350000', P2027A: '0', D2026A: '0.00' },
     termsLinks: {
@@ -225,5 +231,6 @@ export function createState(): DemoState {
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
     ...paymentSeed(),
+    selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
   };
 }

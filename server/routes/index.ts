@@ -2,6 +2,7 @@ import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { paymentRoutes } from './payment';
+import { resultRoutes } from './result';
 import { startRoutes } from './start';
 import { voucherRoutes } from './voucher';
 
@@ -11,4 +12,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...voucherRoutes,
   ...checklistRoutes,
   ...paymentRoutes,
+  ...resultRoutes,
 };

@@ -19,4 +19,6 @@ export const registry: Registry = {
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
   Payment: lazy(() => import('../screens/selection/payment')),
+  OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
+  OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
 };
