@@ -8,7 +8,7 @@ export const paymentRoutes: Record<string, Handler<DemoState>> = {
   'result/data_pembayaran': (request, state) => {
     const found = applicantOf(state, request.field('token'));
     if (!found) return error('Sesi Berakhir', 'Token tidak valid, silakan login kembali');
-    const fee = state.fees[found.noForm];
+    const fee = state.selection.results[found.noForm]?.fee;
     return ok({ fee: fee ? [{ ...fee }] : [], payment: state.payments[found.noForm] ?? [] });
   },
 };

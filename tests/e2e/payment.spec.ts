@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { standardFee } from '../../server/seedPayment';
 import { unwrapToken } from '../../server/token';
 import { openChecklist, tapStep } from '../support/session';
 import { expect, screenOf, test } from './fixtures';
@@ -21,10 +20,10 @@ test.describe('payment status', () => {
     await expect(payment(page).locator('ion-title')).toHaveText('Pembayaran');
     await expect(payment(page).getByText('Belum ada pembayaran')).toBeVisible();
     expect(await rows(page)).toEqual([
-      ['DPP\nPaling lambat 31-08-2026', 'Rp 15,000,000.00'],
-      ['SPP\nPaling lambat 15-09-2026', 'Rp 7,500,000.00'],
-      ['SKS\nPaling lambat 15-09-2026', 'Rp 2,250,000.50'],
-      ['ORI\nPaling lambat 01-08-2026', 'Rp 500,000.00'],
+      ['DPP\nPaling lambat 30-04-2027', 'Rp 15,000,000.00'],
+      ['SPP\nPaling lambat 31-05-2027', 'Rp 7,500,000.50'],
+      ['SKS\nPaling lambat 30-06-2027', 'Rp 2,400,000.00'],
+      ['ORI\nPaling lambat 15-07-2027', 'Rp 350,000.00'],
       ['Total', 'Rp 25,250,000.50'],
     ]);
     await expect(payment(page).getByText('Kurang Bayar')).toHaveCount(0);
@@ -59,9 +58,10 @@ test.describe('payment status', () => {
   });
 
   test('payments under the bill show what is still owed, summed to the cent', async ({ page, demo }) => {
-    await demo.setState({
-      fees: { A26000004: { ...standardFee, dpp_after_amt: '0.1', spp_after_amt: '0.2', sks_after_amt: '0', ori_after_amt: '1' } },
-      payments: { A26000004: [{ payment_date: '2026-07-01', amt: '0.3' }] },
+    const fee = { dpp_after_amt: '0.1', spp_after_amt: '0.2', sks_after_amt: '0', ori_after_amt: '1' };
+    await demo.reply({
+      path: 'result/data_pembayaran',
+      json: { status: 'ok', data: { fee: [fee], payment: [{ payment_date: '2026-07-01', amt: '0.3' }] } },
     });
     await openChecklist(page, 'accepted');
     await tapStep(page, 'Pembayaran');
