@@ -19,6 +19,7 @@ export const registry: Registry = {
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
   Payment: lazy(() => import('../screens/selection/payment')),
+  Result: lazy(() => import('../screens/selection/result')),
   OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
   OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
 };
