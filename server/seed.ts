@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { type PaymentSeed, paymentSeed } from './seedPayment';
 import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
+import { createSurvey, type SurveyState } from './surveySeed';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -71,6 +72,7 @@ export interface DemoState extends PaymentSeed {
   nextFormSerial: number;
   /** The selection follow-up: test slots, counsellors, each applicant's result (seedResult.ts). */
   selection: ResultSeed;
+  survey: SurveyState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -232,5 +234,6 @@ export function createState(): DemoState {
     nextFormSerial: 100001,
     ...paymentSeed(),
     selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
+    survey: createSurvey(),
   };
 }

@@ -4,6 +4,7 @@ import { checklistRoutes } from './checklist';
 import { paymentRoutes } from './payment';
 import { resultRoutes } from './result';
 import { startRoutes } from './start';
+import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
 
 /** Every API path the demo server answers. */
@@ -13,4 +14,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...checklistRoutes,
   ...paymentRoutes,
   ...resultRoutes,
+  ...surveyRoutes,
 };

@@ -22,4 +22,5 @@ export const registry: Registry = {
   Result: lazy(() => import('../screens/selection/result')),
   OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
   OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
+  Survey2: lazy(() => import('../screens/selection/survey2')),
 };
