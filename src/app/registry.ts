@@ -23,4 +23,6 @@ export const registry: Registry = {
   Survey2: lazy(() => import('../screens/selection/survey2')),
   ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
   Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
+  Payment: lazy(() => import('../screens/selection/payment')),
+  Result: lazy(() => import('../screens/selection/result')),
 };

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { unwrapToken } from '../../server/routes/survey';
 import { seededApplicants } from '../../server/seed';
 import type { SurveyQuestion } from '../../server/surveySeed';
+import { unwrapToken } from '../../server/token';
 import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
 
 // Registration data submitted, survey still open: the checklist's "Survey" step opens the survey.
