@@ -21,7 +21,7 @@ import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { showOutcome } from '../../ui/showAlertDialog';
 import { useFirstShow } from '../../ui/useFirstShow';
-import { appInfoFor, reloginWrites } from './chooseosRules';
+import { appInfoFor, reloginWrites, restartRoute } from './chooseosRules';
 import { checkVersion } from './versionCheck';
 
 /** The start screen: where every run of the app begins and where a logout returns. */
@@ -38,12 +38,14 @@ export default function ChooseOs() {
   async function checkLogin() {
     const store = await obtain();
     if (!screen.isAlive()) return;
-    if (store.getString(sp_flagVoucher) === '1') {
+    const noForm = store.getString(sp_noForm) ?? '';
+    const password = store.getString(sp_password) ?? '';
+    const route = restartRoute(store.getString(sp_flagVoucher), noForm, password);
+    if (route === 'upload') {
       screen.nav.replaceStack('Upload2', {});
       return;
     }
-    const noForm = store.getString(sp_noForm);
-    if (!noForm) {
+    if (route === 'signedOut') {
       void checkVersion(api, screen, 'start');
       return;
     }
@@ -54,7 +56,7 @@ export default function ChooseOs() {
         body: {
           cosId: store.getString(sp_cosId) ?? '',
           noForm,
-          password: store.getString(sp_password) ?? '',
+          password,
           isFirst: '0',
         },
       },
