@@ -7,6 +7,9 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
+import { isObject, member, textAt } from './json';
+import { trace } from './trace';
+
 export type OsKind = 'android' | 'ios' | 'other';
 
 let osKindPromise: Promise<OsKind> | undefined;
@@ -81,15 +84,57 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | unde
       resultType: CameraResultType.Uri,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
     });
-    const address = photo.webPath ?? photo.path;
-    if (!address) return undefined;
-    const response = await fetch(address);
-    const path = photo.path ?? `${address}.${photo.format}`;
-    return { bytes: new Uint8Array(await response.arrayBuffer()), path };
+    return await pickedFromPhoto(photo);
   } catch (error) {
     if (/cancel/i.test(String(error))) return undefined;
     throw error;
   }
+}
+
+/** Where the camera plugin left a picture (a `Photo` of resultType Uri). */
+export interface PhotoLocation {
+  webPath?: string | undefined;
+  path?: string | undefined;
+  format: string;
+}
+
+async function pickedFromPhoto(photo: PhotoLocation): Promise<PickedImage | undefined> {
+  const address = photo.webPath ?? photo.path;
+  if (!address) return undefined;
+  const response = await fetch(address);
+  const path = photo.path ?? `${address}.${photo.format}`;
+  return { bytes: new Uint8Array(await response.arrayBuffer()), path };
+}
+
+/**
+ * The picture of an `appRestoredResult` event: Android may end the app while the camera or the
+ * library is open, and then hands the picker's result to the restarted app in this event instead
+ * of to the call that opened it. Anything else (another plugin, a failed or cancelled pick, a
+ * result without a file) gives undefined.
+ */
+export function restoredPhoto(event: unknown): PhotoLocation | undefined {
+  if (!isObject(event) || event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || event.success !== true) {
+    return undefined;
+  }
+  const data = member(event, 'data');
+  const webPath = textAt(data, 'webPath');
+  const path = textAt(data, 'path');
+  if (!webPath && !path) return undefined;
+  return { webPath, path, format: textAt(data, 'format') ?? 'jpeg' };
+}
+
+/** Hands over a picture picked while the app was ended; returns a function that removes the listener. */
+export function onRestoredImage(handler: (picked: PickedImage) => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const listener = App.addListener('appRestoredResult', (event) => {
+    const photo = restoredPhoto(event);
+    if (!photo) return;
+    pickedFromPhoto(photo).then(
+      (picked) => picked && handler(picked),
+      (error: unknown) => trace(`restored picture unreadable: ${String(error)}`),
+    );
+  });
+  return () => void listener.then((l) => l.remove());
 }
 
 function pickFileOnWeb(): Promise<PickedImage | undefined> {
