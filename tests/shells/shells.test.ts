@@ -162,3 +162,38 @@ describe('the privacy manifest', () => {
     expect(resources).toContain(`${buildFile} /* PrivacyInfo.xcprivacy in Resources */`);
   });
 });
+
+describe('icons and splash screens', () => {
+  // Width, height and colour type (2: RGB, 6: RGBA) from a PNG's header.
+  function pngHeader(path: string) {
+    const bytes = readFileSync(path);
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
+  }
+  const res = 'android/app/src/main/res';
+  const densities = [
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ] as const;
+
+  it.each(densities)('has the Android launcher icons at %s', (density, scale) => {
+    expect(pngHeader(`${res}/mipmap-${density}/ic_launcher.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+    expect(pngHeader(`${res}/mipmap-${density}/ic_launcher_round.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+    // The adaptive icon's foreground lies over the background colour: it must be see-through.
+    expect(pngHeader(`${res}/mipmap-${density}/ic_launcher_foreground.png`)).toEqual({
+      width: 108 * scale,
+      height: 108 * scale,
+      colourType: 6,
+    });
+  });
+
+  it('gives iOS an opaque 1024 icon (the App Store refuses one with an alpha channel)', () => {
+    expect(pngHeader('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toEqual({
+      width: 1024,
+      height: 1024,
+      colourType: 2,
+    });
+  });
+});
