@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 
+import { createFormsState, formApplicants, type FormsState } from './seedForms';
 import { createSurvey, type SurveyState } from './surveySeed';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -69,6 +70,8 @@ export interface DemoState {
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
   survey: SurveyState;
+  /** The registration forms' lists, schools, programmes and saved forms. */
+  forms: FormsState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -182,6 +185,10 @@ export const seededApplicants = {
     name: 'Sari Wijaya',
     periodId: 'D2026A',
   }),
+  /** Their registration forms empty, half filled and complete. */
+  formsEmpty: applicant(formApplicants.formsEmpty),
+  formsHalf: applicant(formApplicants.formsHalf),
+  formsComplete: applicant(formApplicants.formsComplete),
 } satisfies Record<string, Applicant>;
 
 export function createState(): DemoState {
@@ -226,5 +233,6 @@ export function createState(): DemoState {
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
     survey: createSurvey(),
+    forms: createFormsState(),
   };
 }

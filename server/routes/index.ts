@@ -1,6 +1,7 @@
 import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
+import { formsRoutes } from './forms';
 import { startRoutes } from './start';
 import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
@@ -11,4 +12,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...voucherRoutes,
   ...checklistRoutes,
   ...surveyRoutes,
+  ...formsRoutes,
 };

@@ -19,4 +19,6 @@ export const registry: Registry = {
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
   Survey2: lazy(() => import('../screens/selection/survey2')),
+  ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
+  Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
 };

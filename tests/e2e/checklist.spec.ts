@@ -4,7 +4,17 @@ import { prospectData } from '../../server/routes/checklist';
 import type { Applicant } from '../../server/seed';
 import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
-import { androidUserAgent, deviceStore, expect, iosUserAgent, pullToRefresh, seedStore, test } from './fixtures';
+import {
+  androidUserAgent,
+  deviceStore,
+  expect,
+  expectConsoleError,
+  hungUp,
+  iosUserAgent,
+  pullToRefresh,
+  seedStore,
+  test,
+} from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -116,6 +126,7 @@ test.describe('opening the checklist', () => {
   ] as const) {
     test(`${what} to the state request is shown; texts, steps and store stay as they were`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_prospect_data', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       await openChecklist(page, 'accepted', { sp_name: 'Tersimpan' });
       const title = 'json' in override ? override.json.title : 'Server Error [00]';
       const message = 'json' in override ? override.json.message : 'Silahkan hubungi admin Tevaro';
@@ -189,7 +200,8 @@ test.describe('steps', () => {
         await page.waitForTimeout(300);
         await expect(alert(page)).toHaveCount(0);
       }
-      await expect(page.locator('.vkr-screen')).toHaveCount(1);
+      // "Data Diri" pushes the programme choice, the one step screen built so far.
+      await expect(page.locator('.vkr-screen')).toHaveCount(label === 'Data Diri' ? 2 : 1);
     });
   }
 

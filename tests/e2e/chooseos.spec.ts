@@ -3,6 +3,8 @@ import {
   androidUserAgent,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   iosUserAgent,
   mainProjectId,
   screenOf,
@@ -128,6 +130,7 @@ test.describe('start screen', () => {
 
   test('a dead server is reported with the client failure texts', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', hangUp: true });
+    expectConsoleError(page, hungUp);
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Server Error [00]');

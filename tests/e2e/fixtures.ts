@@ -5,13 +5,15 @@ import { type CDPSession, devices, expect, type Page, test as base } from '@play
 
 import { type DemoServer, startDemoServer } from '../../server/app';
 import { DemoControls } from '../support/demo';
+import { watchPageErrors } from '../support/pageErrors';
 
 export { expect };
+export { expectConsoleError, failedLoad, hungUp } from '../support/pageErrors';
 
 export const androidUserAgent = devices['Pixel 7'].userAgent;
 export const iosUserAgent = devices['iPhone 14'].userAgent;
 
-export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>({
+export const test = base.extend<{ demo: DemoControls; pageErrors: void }, { server: DemoServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -28,6 +30,16 @@ export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>(
       const controls = new DemoControls(server.url);
       await controls.reset();
       await use(controls);
+    },
+    { auto: true },
+  ],
+  // Automatic: a test fails if any page of its context threw, left a rejection unhandled or wrote
+  // a console error it did not declare with expectConsoleError.
+  pageErrors: [
+    async ({ context }, use) => {
+      const watch = watchPageErrors(context);
+      await use();
+      expect(watch.faults(), 'errors in the page').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { designProjectId, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
+import {
+  designProjectId,
+  expect,
+  expectConsoleError,
+  failedLoad,
+  hungUp,
+  mainProjectId,
+  openFront,
+  screenOf,
+  test,
+} from './fixtures';
 
 function periodReply(count: number) {
   const list_period = Array.from({ length: count }, (_, i) => ({ id: `P${i + 1}`, cal_name_ind: `Periode ${i + 1}` }));
@@ -49,6 +59,8 @@ test.describe('front page', () => {
 
   test('a code without a logo leaves the logo area empty', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', json: projectReply('XYZ') });
+    // The logo the code names is not there.
+    expectConsoleError(page, failedLoad(404));
     const front = await openFront(page);
     const area = front.getByTestId('project-logo');
     await expect(area.locator('img')).toHaveCount(0);
@@ -120,6 +132,7 @@ test.describe('front page', () => {
   for (const { name, override, texts } of failures) {
     test(`${name} to the period request is shown in an alert; the page stays`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_period', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       const front = await openFront(page);
       await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
       const alert = page.locator('ion-alert');

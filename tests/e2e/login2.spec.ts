@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { acknowledgeNotice, designProjectId, deviceStore, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  designProjectId,
+  deviceStore,
+  expect,
+  expectConsoleError,
+  hungUp,
+  mainProjectId,
+  openFront,
+  screenOf,
+  test,
+} from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
   await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).click();
@@ -86,6 +97,7 @@ test.describe('login', () => {
   for (const { name, override, texts } of refusals) {
     test(`${name} is shown in an alert and both typed texts are kept`, async ({ page, demo }) => {
       if (override) await demo.reply({ path: 'admission/login', ...override });
+      if (override && 'hangUp' in override) expectConsoleError(page, hungUp);
       const form = await openLogin(page);
       await form.formNumber.fill('A26000001');
       await form.password.fill('999999');

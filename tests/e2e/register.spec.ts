@@ -6,6 +6,8 @@ import {
   designProjectId,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   iosUserAgent,
   mainProjectId,
   openFront,
@@ -342,6 +344,7 @@ test.describe('voucher registration', () => {
   ] as const) {
     test(`after ${name} on the admission request the Register button does nothing`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       const form = await openRegister(page, 'Saya Lulus Tahun Depan');
       if ('hangUp' in override) {
         const alert = page.locator('ion-alert');

@@ -1,3 +1,5 @@
+import './chooseos.css';
+
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
@@ -14,12 +16,12 @@ import {
   sp_prodiLabel,
 } from '../../core/myConst';
 import { ListOfProject, type Project } from '../../core/records';
-import { obtain } from '../../core/store';
+import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { showOutcome } from '../../ui/showAlertDialog';
+import { requestNew } from '../../ui/request';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { appInfoFor, reloginWrites, restartRoute } from './chooseosRules';
 import { checkVersion } from './versionCheck';
@@ -34,55 +36,53 @@ export default function ChooseOs() {
   // Read by "OK" at tap time: the tick may not have been redrawn yet when OK follows it quickly.
   const noticeTickedNow = useRef(false);
 
-  // Takes a returning applicant back to where the stored session left off.
-  async function checkLogin() {
-    const store = await obtain();
-    if (!screen.isAlive()) return;
-    const noForm = store.getString(sp_noForm) ?? '';
-    const password = store.getString(sp_password) ?? '';
-    const route = restartRoute(store.getString(sp_flagVoucher), noForm, password);
-    if (route === 'upload') {
-      screen.nav.replaceStack('Upload2', {});
-      return;
-    }
-    if (route === 'signedOut') {
-      void checkVersion(api, screen, 'start');
-      return;
-    }
-    const outcome = await api.createPostNew(
-      api.getUrl(login),
-      {},
-      {
-        body: {
+  // Takes a returning applicant back to where the stored session left off: an unfinished upload,
+  // the checklist of a stored login, or (with no session stored) the start with its version check.
+  function checkLogin() {
+    const route = (store: Store) =>
+      restartRoute(store.getString(sp_flagVoucher), store.getString(sp_noForm), store.getString(sp_password));
+    return requestNew(
+      screen,
+      api,
+      login,
+      (store) => {
+        if (route(store) !== 'relogin') return undefined;
+        return {
           cosId: store.getString(sp_cosId) ?? '',
-          noForm,
-          password,
+          noForm: store.getString(sp_noForm) ?? '',
+          password: store.getString(sp_password) ?? '',
           isFirst: '0',
+        };
+      },
+      {
+        ok(data, store) {
+          store.write(...reloginWrites(data));
+          screen.nav.replaceStack('CheckList2', {});
+        },
+        unsent(store) {
+          if (route(store) === 'upload') screen.nav.replaceStack('Upload2', {});
+          else void checkVersion(api, screen, 'start');
         },
       },
     );
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      store.write(...reloginWrites(api.data));
-      screen.nav.replaceStack('CheckList2', {});
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
   }
 
-  async function getProject() {
-    await obtain();
-    const outcome = await api.createPostNew(api.getUrl(listProject), {});
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      try {
-        setProjects(ListOfProject.fromJson(member(api.data, 'list_project')).items);
-      } catch (error) {
-        trace(`project list unreadable: ${String(error)}`);
-      }
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
+  function getProject() {
+    return requestNew(
+      screen,
+      api,
+      listProject,
+      {},
+      {
+        ok(data) {
+          try {
+            setProjects(ListOfProject.fromJson(member(data, 'list_project')).items);
+          } catch (error) {
+            trace(`project list unreadable: ${String(error)}`);
+          }
+        },
+      },
+    );
   }
 
   async function setAppInfo(project: Project) {

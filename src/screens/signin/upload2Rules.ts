@@ -112,8 +112,8 @@ export function instructionLines(account: BankAccount): string[] {
 
 /**
  * The typed account holder's name, kept in the store while a picker is open: Android may end the
- * app while the camera runs, and the restarted app comes back to this screen with the picture
- * but otherwise empty. Not a server preference: it lives only while a picker is open.
+ * app while a picker runs, and the restarted app comes back to this screen with at most the
+ * library's picture but otherwise empty. Not a server preference: it lives only while a picker is open.
  */
 export const accountHolderDraft = 'vkr_accountHolderDraft';
 
