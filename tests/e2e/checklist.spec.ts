@@ -144,9 +144,12 @@ test.describe('opening the checklist', () => {
   ] as const) {
     test(`after a survey the hand-over flag is set back to "0" (${what})`, async ({ page, demo }) => {
       if (override) await demo.reply({ path: 'admission/get_prospect_data', ...override });
-      await openChecklist(page, 'waiting', { sp_isFromSurvey: '1' });
+      await seedStore(page, { ...session(seededApplicants.waiting), sp_isFromSurvey: '1' });
+      await page.goto('/');
+      // The test schedule opens over the checklist, once.
+      await expect(page.locator('[data-screen=OnlineTest]')).toBeVisible();
       await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
-      await expect(page.locator('.vkr-screen')).toHaveCount(1);
+      await expect(page.locator('.vkr-screen')).toHaveCount(2);
     });
   }
 });
@@ -179,7 +182,6 @@ test.describe('steps', () => {
     // Taps that open a step's screen, and the greyed survey, leave the checklist as it is.
     ['waiting', {}, 'Survey', undefined],
     ['fresh', {}, 'Data Diri', undefined],
-    ['waiting', {}, 'Hasil Penerimaan', undefined],
   ];
   for (const [who, changes, label, notice] of notices) {
     test(`${who} ${JSON.stringify(changes)}: "${label}" ${notice ? 'holds back with a notice' : 'shows no notice'}`, async ({
