@@ -135,7 +135,10 @@ const list = (key: string, label: string, message: string, reveals?: ChoiceSpec[
 /** The five lists, in the form's order. The city's and the school's picks are the screen's own. */
 export const choiceLists: readonly ChoiceSpec[] = [
   list(sp_schoolCity, 'Kota Asal Sekolah*', 'Kota Asal Sekolah tidak boleh kosong'),
-  { ...list(sp_school, 'Asal Sekolah*', 'Asal Sekolah tidak boleh kosong'), placeholder: '-Pilih Sekolah*-' },
+  {
+    ...list(sp_school, 'Asal Sekolah*', 'Asal Sekolah tidak boleh kosong', { field: sp_otherSchool, when: '-' }),
+    placeholder: '-Pilih Sekolah*-',
+  },
   list(sp_isHomeschooling, 'Mengikuti Homeschooling?*', 'Homeschooling tidak boleh kosong', {
     field: sp_homeschoolName,
     when: homeschoolingYes,
