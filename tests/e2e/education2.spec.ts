@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { unwrapToken } from '../../server/routes/forms';
 import { seededApplicants } from '../../server/seed';
+import { createFormsState } from '../../server/seedForms';
 import { openForm, session } from '../support/forms';
 import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
 
@@ -294,5 +295,46 @@ test.describe('the education form', () => {
     await form(page).getByRole('button', { name: 'Berikutnya' }).tap();
     await expect(grade(page, 'Nilai Matematika*', 1)).toHaveAccessibleDescription('Harap diisi');
     await expect(form(page)).toBeVisible();
+  });
+
+  test('a saved city and school "-": both free answers chosen and shown, the schools of "-" asked for', async ({
+    page,
+    demo,
+  }) => {
+    const prospect = { school_ses_city_id: '-', other_city_name: 'Sleman', ses_school_id: '-', other_school_name: 'SMA Tunas' };
+    await demo.reply({
+      path: 'form',
+      json: { status: 'ok', title: '', message: '', data: { ...createFormsState().lists, prospect } },
+    });
+    const a = await openEducation(page, 'formsEmpty');
+    await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('-Lainnya-');
+    await expect(textbox(page, 'Kota Lainnya*')).toHaveValue('Sleman');
+    await expect(shown(page, 'Asal Sekolah*')).toHaveText('-Lainnya-');
+    await expect(textbox(page, 'Sekolah Lainnya*')).toHaveValue('SMA Tunas');
+    expect(await schoolRequests(demo)).toEqual([
+      [
+        ['token', a.token],
+        ['city', '-'],
+      ],
+    ]);
+    await expect
+      .poll(() => prefs(page))
+      .toMatchObject({
+        sp_schoolCityName: '-Lainnya-',
+        sp_school: '-',
+        sp_schoolName: '-Lainnya-',
+        sp_otherSchoolCity: 'Sleman',
+      });
+  });
+
+  test('"form" refused: every list stays closed with its hint, and Next stops at the list messages', async ({ page, demo }) => {
+    await demo.reply({ path: 'form', json: { status: 'error', title: 'Gagal', message: 'Tidak bisa' } });
+    await openEducation(page, 'formsEmpty');
+    await expect.poll(async () => (await demo.requests('form')).length).toBe(1);
+    await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('Kota Asal Sekolah*');
+    await expect(form(page).getByRole('button', { name: /^Kota Asal Sekolah\*/ })).toBeDisabled();
+    await form(page).getByRole('button', { name: 'Berikutnya' }).tap();
+    await expect(form(page).getByText('Status Saat Ini tidak boleh kosong', { exact: true })).toBeVisible();
+    expect(Object.keys(await prefs(page)).filter((k) => /school|Status|hsMajor|mat|total|mapel/i.test(k))).toEqual([]);
   });
 });
