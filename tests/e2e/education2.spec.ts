@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { unwrapToken } from '../../server/routes/forms';
+import { unwrapToken } from '../../server/token';
 import { seededApplicants } from '../../server/seed';
 import { createFormsState } from '../../server/seedForms';
 import { openForm, session } from '../support/forms';
