@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { unwrapToken } from '../../server/token';
 import { seededApplicants } from '../../server/seed';
 import { createFormsState } from '../../server/seedForms';
+import { unwrapToken } from '../../server/token';
 import { openForm, session } from '../support/forms';
 import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
 
