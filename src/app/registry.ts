@@ -22,6 +22,7 @@ export const registry: Registry = {
   OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
   Survey2: lazy(() => import('../screens/selection/survey2')),
   ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
+  Education2: lazy(() => import('../screens/forms/education2')),
   Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
   Payment: lazy(() => import('../screens/selection/payment')),
   Result: lazy(() => import('../screens/selection/result')),
