@@ -47,6 +47,8 @@ export default function ChooseOs() {
       login,
       (store) => {
         if (route(store) !== 'relogin') return undefined;
+        // The checklist's code comes while the login is under way, not after it.
+        screen.nav.prefetch('CheckList2');
         return {
           cosId: store.getString(sp_cosId) ?? '',
           noForm: store.getString(sp_noForm) ?? '',
