@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { type Applicant, seededApplicants } from '../../server/seed';
 import { screenOf, seedStore } from '../e2e/fixtures';
+import { pushFromSlot } from './stackHandle';
 
 export type Seeded = keyof typeof seededApplicants;
 
@@ -35,17 +36,7 @@ export async function openChooseMajor(page: Page, who: Seeded, extra: Record<str
 export async function pushFromTop(page: Page, from: string, to: string): Promise<void> {
   // The screen's code is loaded and drawn, so its handle is in place.
   await expect(screenOf(page, from).locator(':scope > .ion-page')).toBeAttached();
-  await screenOf(page, from).evaluate((slot, name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: { nav?: { push(n: string, p: object): void } } } };
-    // From the screen's page up to the handle that its slot on the stack provides.
-    const page = slot.firstElementChild as unknown as Record<string, Fiber> | null;
-    const key = page ? Object.keys(page).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    for (let fiber = key ? (page![key] ?? null) : null; fiber; fiber = fiber.return) {
-      const nav = fiber.memoizedProps?.value?.nav;
-      if (nav) return nav.push(name, {});
-    }
-    throw new Error(`no stack handle above ${slot.getAttribute('data-screen')}`);
-  }, to);
+  await screenOf(page, from).evaluate(pushFromSlot, to);
   await expect(screenOf(page, to)).toBeVisible();
 }
 
