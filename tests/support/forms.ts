@@ -3,28 +3,15 @@
 
 import { expect, type Page } from '@playwright/test';
 
-import { type Applicant, seededApplicants } from '../../server/seed';
-import { screenOf, seedStore } from '../e2e/fixtures';
+import type { Applicant } from '../../server/seed';
+import { screenOf } from '../e2e/fixtures';
+import { openChecklist, type Seeded, tapStep } from './session';
 import { pushFromSlot } from './stackHandle';
-
-export type Seeded = keyof typeof seededApplicants;
-
-/** The stored session of a seeded applicant, as a sign-in leaves it. */
-export const session = (a: Applicant) => ({
-  sp_cosId: a.cosId,
-  sp_username: a.noForm,
-  sp_password: a.password,
-  sp_token: a.token,
-});
 
 /** Signs in with a stored session and opens the programme choice; extra entries join the store. */
 export async function openChooseMajor(page: Page, who: Seeded, extra: Record<string, string> = {}): Promise<Applicant> {
-  const applicant = seededApplicants[who];
-  await seedStore(page, { ...session(applicant), ...extra });
-  await page.goto('/');
-  const checklist = screenOf(page, 'CheckList2');
-  await expect(checklist.locator('.vkr-step-label', { hasText: 'Data Diri' })).toBeVisible();
-  await checklist.locator('ion-button.vkr-step', { hasText: 'Data Diri' }).tap();
+  const applicant = await openChecklist(page, who, extra);
+  await tapStep(page, 'Data Diri');
   await expect(screenOf(page, 'ChooseMajor2')).toBeVisible();
   return applicant;
 }
