@@ -22,5 +22,6 @@ export const registry: Registry = {
   OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
   Survey2: lazy(() => import('../screens/selection/survey2')),
   ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
+  Personal2: lazy(() => import('../screens/forms/personal2')),
   Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
 };
