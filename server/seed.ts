@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { createFormsState, formApplicants, type FormsState } from './seedForms';
+import { type PaymentSeed, paymentSeed } from './seedPayment';
 import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
 import { createSurvey, type SurveyState } from './surveySeed';
 
@@ -50,7 +51,7 @@ export interface SeedPeriod {
   cal_name_ind: string;
 }
 
-export interface DemoState {
+export interface DemoState extends PaymentSeed {
   projects: SeedProject[];
   /** The intake periods of each project, by project id, in the order the server lists them. */
   periods: Record<string, SeedPeriod[]>;
@@ -241,5 +242,6 @@ export function createState(): DemoState {
     selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
     survey: createSurvey(),
     forms: createFormsState(),
+    ...paymentSeed(),
   };
 }

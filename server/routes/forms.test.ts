@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { wrapToken } from '../../src/core/api';
 import { createState, type DemoState, mainProjectId, seededApplicants } from '../seed';
+import { unwrapToken } from '../token';
 import type { JsonObject } from '../types';
-import { formsRoutes, unwrapToken } from './forms';
+import { formsRoutes } from './forms';
 
 function call(state: DemoState, path: string, fields: Record<string, string>): JsonObject {
   return formsRoutes[path]!({ path, fields: Object.entries(fields), field: (name) => fields[name] ?? '' }, state);

@@ -4,34 +4,8 @@
 
 import type { Applicant, DemoState } from '../seed';
 import { programmeKey } from '../seedForms';
-import { type ApiRequest, error, type Handler, type JsonObject, ok } from '../types';
-
-const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function fromBase64(text: string): string | undefined {
-  if (text === '' || text.length % 4 !== 0 || !base64.test(text)) return undefined;
-  return Buffer.from(text, 'base64').toString('utf8');
-}
-
-/**
- * The session token inside the app's wrapping: Base64 of the salt's length n (1 to 9), the salt,
- * and Base64 of the token followed by the same salt. Undefined when it is not such a wrapping.
- */
-export function unwrapToken(wrapped: string): string | undefined {
-  const outer = fromBase64(wrapped);
-  if (!outer || !/^[1-9]/.test(outer)) return undefined;
-  const n = Number(outer[0]);
-  const salt = outer.slice(1, 1 + n);
-  if (salt.length !== n) return undefined;
-  const inner = fromBase64(outer.slice(1 + n));
-  if (inner === undefined || inner.length <= n || !inner.endsWith(salt)) return undefined;
-  return inner.slice(0, -n);
-}
-
-function applicantOf(request: ApiRequest, state: DemoState): Applicant | undefined {
-  const token = unwrapToken(request.field('token'));
-  return token === undefined ? undefined : state.applicants.find((a) => a.token === token);
-}
+import { applicantOf } from '../token';
+import { error, type Handler, type JsonObject, ok } from '../types';
 
 const sessionRefused = () => error('Sesi Tidak Valid', 'Sesi Anda telah berakhir, silakan login kembali');
 
@@ -42,7 +16,7 @@ function registrationRecord(a: Applicant): JsonObject {
 
 export const formsRoutes: Record<string, Handler<DemoState>> = {
   form: (request, state) => {
-    const a = applicantOf(request, state);
+    const a = applicantOf(state, request.field('token'));
     if (!a) return sessionRefused();
     const saved = state.forms.saved[a.noForm];
     const data: JsonObject = {};
@@ -55,7 +29,7 @@ export const formsRoutes: Record<string, Handler<DemoState>> = {
   },
 
   'form/get_school': (request, state) => {
-    if (!applicantOf(request, state)) return sessionRefused();
+    if (!applicantOf(state, request.field('token'))) return sessionRefused();
     return ok((state.forms.schools[request.field('city')] ?? []).map((s) => ({ ...s })));
   },
 

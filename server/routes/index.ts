@@ -2,6 +2,7 @@ import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { formsRoutes } from './forms';
+import { paymentRoutes } from './payment';
 import { resultRoutes } from './result';
 import { startRoutes } from './start';
 import { surveyRoutes } from './survey';
@@ -15,4 +16,7 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...resultRoutes,
   ...surveyRoutes,
   ...formsRoutes,
+  ...paymentRoutes,
+  ...resultRoutes,
+  ...surveyRoutes,
 };

@@ -3,13 +3,8 @@
 
 import type { Applicant, DemoState } from '../seed';
 import type { SeedResult, SeedTestSlot } from '../seedResult';
-import { unwrapToken } from '../token';
+import { applicantOf } from '../token';
 import { error, type Handler, type JsonObject, ok } from '../types';
-
-function signedIn(field: string, state: DemoState): Applicant | undefined {
-  const token = unwrapToken(field);
-  return token === undefined ? undefined : state.applicants.find((a) => a.token === token);
-}
 
 const sessionEnded = () => error('Sesi Berakhir', 'Silakan login kembali');
 
@@ -64,13 +59,13 @@ export function resultData(a: Applicant, state: DemoState): JsonObject {
 
 export const resultRoutes: Record<string, Handler<DemoState>> = {
   result: (request, state) => {
-    const a = signedIn(request.field('token'), state);
+    const a = applicantOf(state, request.field('token'));
     return a ? ok(resultData(a, state)) : sessionEnded();
   },
 
   // The slot is named by its value; the office holds it for the first choice.
   'result/save': (request, state) => {
-    const a = signedIn(request.field('token'), state);
+    const a = applicantOf(state, request.field('token'));
     if (!a) return sessionEnded();
     const r = resultOf(a, state);
     if (!r || r.flag_pilih_test !== 1) return error('Gagal', 'Jadwal tes Anda ditentukan oleh panitia');

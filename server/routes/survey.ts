@@ -1,16 +1,9 @@
 // The survey's requests: the questions, and the answers that mark the applicant's survey done.
 
-import type { Applicant, DemoState } from '../seed';
+import type { DemoState } from '../seed';
 import type { SentAnswer, SurveyQuestion } from '../surveySeed';
-import { unwrapToken } from '../token';
+import { applicantOf } from '../token';
 import { error, type Handler, ok } from '../types';
-
-export { unwrapToken };
-
-function applicantOf(field: string, state: DemoState): Applicant | undefined {
-  const token = unwrapToken(field);
-  return token ? state.applicants.find((a) => a.token === token) : undefined;
-}
 
 const sessionInvalid = () => error('Sesi Tidak Valid', 'Silakan login kembali');
 
@@ -40,12 +33,12 @@ function invalidAnswers(sent: unknown, questions: SurveyQuestion[]): string | un
 
 export const surveyRoutes: Record<string, Handler<DemoState>> = {
   'survey/form': (request, state) => {
-    if (!applicantOf(request.field('token'), state)) return sessionInvalid();
+    if (!applicantOf(state, request.field('token'))) return sessionInvalid();
     return ok({ questList: state.survey.questions.map((q) => ({ ...q, answerList: q.answerList.map((a) => ({ ...a })) })) });
   },
 
   'survey/submitSurvey': (request, state) => {
-    const found = applicantOf(request.field('token'), state);
+    const found = applicantOf(state, request.field('token'));
     if (!found) return sessionInvalid();
     let sent: unknown;
     try {

@@ -24,4 +24,6 @@ export const registry: Registry = {
   ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
   Personal2: lazy(() => import('../screens/forms/personal2')),
   Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
+  Payment: lazy(() => import('../screens/selection/payment')),
+  Result: lazy(() => import('../screens/selection/result')),
 };

@@ -83,3 +83,27 @@ export function decimal(text: unknown): number | undefined {
   const trimmed = text.trim();
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/** An amount in whole cents, rounded as it is shown; sums and differences of money are taken in cents. */
+export function toCents(value: number): number {
+  const [whole, cents] = Math.abs(value).toFixed(2).split('.') as [string, string];
+  const total = Number(whole) * 100 + Number(cents);
+  return value < 0 && total !== 0 ? -total : total;
+}
+
+/**
+ * Money as "Rp #,###.00" writes it with the en_US symbols: the prefix, the integer part grouped by
+ * "," in threes (nothing at all for zero), "." and two decimals; a minus goes before the prefix.
+ */
+export function formatCents(cents: number): string {
+  const magnitude = Math.abs(cents);
+  const whole = Math.floor(magnitude / 100);
+  const fraction = String(magnitude % 100).padStart(2, '0');
+  const grouped = whole === 0 ? '' : String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${cents < 0 ? '-' : ''}Rp ${grouped}.${fraction}`;
+}
+
+/** Money as the payment and result screens show it, "Rp #,###.00", rounded half away from zero. */
+export function moneyFormat(value: number): string {
+  return formatCents(toCents(value));
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { prospectData } from '../../server/routes/checklist';
 import { type Applicant, mainProjectId, seededApplicants } from '../../server/seed';
-import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
+import { deviceStore, expect, expectConsoleError, hungUp, screenOf, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -184,6 +184,7 @@ test.describe('the programme choice', () => {
   ] as const) {
     test(`${what}: the alert shows, the lists stay empty, Next names the missing first choice`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/list_major', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       await openChooseMajor(page, 'formsEmpty');
       const [title, message] =
         'json' in override

@@ -4,7 +4,7 @@ import { resultData, slotValue } from '../../server/routes/result';
 import { type Applicant, createState, seededApplicants, testApplicants } from '../../server/seed';
 import { unwrapToken } from '../../server/token';
 import type { Json } from '../../server/types';
-import { expect, screenOf, seedStore, test } from './fixtures';
+import { expect, expectConsoleError, hungUp, screenOf, seedStore, test } from './fixtures';
 
 const rulesUrl =
   'https://www.vkr.ac.id/calon-mahasiswa/pendaftaran/lulus-tahun-2021/tes-seleksi-penerimaan-mahasiswa-baru-online/';
@@ -33,7 +33,7 @@ function replyFor(a: Applicant, changes: Record<string, Json> = {}) {
   return { status: 'ok', title: 'Sukses', message: '', data: { ...resultData(a, createState()), ...changes } };
 }
 
-const slotItems = (screen: ReturnType<typeof screenOf>) => screen.locator('ion-item.vkr-slot');
+const slotItems = (screen: ReturnType<typeof screenOf>) => screen.locator('.vkr-slot');
 
 test.describe('choosing a slot', () => {
   test('lists the slots, sends the chosen one and then shows it as held', async ({ page, demo }) => {
@@ -196,6 +196,7 @@ test.describe('the test day', () => {
   ] as const) {
     test(`${what}: the starting blocks stay, without a message`, async ({ page, demo }) => {
       await demo.reply({ path: 'result', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       const a = seededApplicants.waiting;
       const screen = await openFromChecklist(page, a);
       // The browser itself may send a request again over a fresh connection when one is dropped.

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { unwrapToken } from '../../server/routes/survey';
 import { seededApplicants } from '../../server/seed';
 import type { SurveyQuestion } from '../../server/surveySeed';
-import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
+import { unwrapToken } from '../../server/token';
+import { deviceStore, expect, expectConsoleError, hungUp, screenOf, seedStore, test } from './fixtures';
 
 // Registration data submitted, survey still open: the checklist's "Survey" step opens the survey.
 const applicant = seededApplicants.profileDone;
@@ -95,6 +95,7 @@ test.describe('the questions', () => {
   ] as const) {
     test(`after ${what} the list stays empty, no message shows, and "Submit" does nothing`, async ({ page, demo }) => {
       await demo.reply({ path: 'survey/form', ...override });
+      if ('hangUp' in override) expectConsoleError(page, hungUp);
       await openSurvey(page, 0);
       // The browser tries a dropped connection again by itself.
       await expect.poll(async () => (await demo.requests('survey/form')).length).toBeGreaterThan(0);
