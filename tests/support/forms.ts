@@ -3,29 +3,15 @@
 
 import { expect, type Page } from '@playwright/test';
 
-import { type Applicant, seededApplicants } from '../../server/seed';
-import { screenOf, seedStore } from '../e2e/fixtures';
-
-export type SeededApplicant = keyof typeof seededApplicants;
-
-/** What a signed-in device holds for the applicant. */
-export const session = (a: Applicant) => ({
-  sp_cosId: a.cosId,
-  sp_username: a.noForm,
-  sp_password: a.password,
-  sp_token: a.token,
-});
+import { screenOf } from '../e2e/fixtures';
+import { openChecklist, type Seeded, tapStep } from './session';
 
 /** Signs in with a stored session (and any further stored values) and opens the programme choice. */
-export async function openChooseMajor(page: Page, who: SeededApplicant, extra: Record<string, string> = {}) {
-  const a = seededApplicants[who];
-  await seedStore(page, { ...session(a), sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
-  await page.goto('/');
-  const checklist = screenOf(page, 'CheckList2');
-  await expect(checklist.locator('.vkr-step-label', { hasText: 'Data Diri' })).toBeVisible();
-  await checklist.locator('ion-button.vkr-step', { hasText: 'Data Diri' }).tap();
+export async function openChooseMajor(page: Page, who: Seeded, extra: Record<string, string> = {}) {
+  const applicant = await openChecklist(page, who, { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
+  await tapStep(page, 'Data Diri');
   await expect(screenOf(page, 'ChooseMajor2')).toBeVisible();
-  return a;
+  return applicant;
 }
 
 /**
@@ -34,19 +20,22 @@ export async function openChooseMajor(page: Page, who: SeededApplicant, extra: R
  */
 export async function openPersonal(
   page: Page,
-  who: SeededApplicant,
+  who: Seeded,
   { programme, extra = {} }: { programme?: string; extra?: Record<string, string> } = {},
 ) {
-  const a = await openChooseMajor(page, who, extra);
+  const applicant = await openChooseMajor(page, who, extra);
   const choose = screenOf(page, 'ChooseMajor2');
+  const first = choose.locator('ion-select').first();
   if (programme !== undefined) {
-    await choose.locator('ion-select').first().tap();
+    await first.tap();
     await page.locator('ion-popover').getByRole('radio', { name: programme, exact: true }).tap();
     await expect(page.locator('ion-popover')).toHaveCount(0);
   } else {
-    await expect(choose.locator('ion-select').first().locator('.select-text')).not.toHaveText('-Pilihan 1-');
+    // The stored first choice is restored with the programmes, in one step.
+    await expect(choose.getByRole('button', { name: /^Pilihan 1, / })).toBeEnabled();
+    await expect(first.locator('.select-text')).not.toHaveText('-Pilihan 1-');
   }
   await choose.getByRole('button', { name: 'Berikutnya' }).tap();
   await expect(screenOf(page, 'Personal2')).toBeVisible();
-  return a;
+  return applicant;
 }
