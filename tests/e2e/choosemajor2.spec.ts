@@ -140,8 +140,9 @@ test.describe('the programme choice', () => {
         sp_major2: 'TI',
         sp_major2Name: 'Teknik Informatika',
       });
-    // The personal form is not part of the app yet, so the screen stays on top.
-    await expect(form(page)).toBeVisible();
+    // The personal form opens on top; the programme choice stays beneath it.
+    await expect(screenOf(page, 'Personal2')).toBeVisible();
+    await expect(page.locator('.vkr-screen')).toHaveCount(3);
     await expect(infoAlert(page)).toHaveCount(0);
   });
 

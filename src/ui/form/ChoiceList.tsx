@@ -7,11 +7,14 @@
 // stands above the list only while the selection's id is not ""; the hint shows while there are
 // no entries or none matches. A list without entries cannot be opened. The list's label is always
 // its accessible name, and the message is Ionic's `errorText`.
+//
+// Ionic reports no change when the entry already chosen is tapped again; `onRepick` hears of
+// that tap (a store-backed list uses it to reveal the free-text field of a restored "-Lainnya-").
 
 import './form.css';
 
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Basic } from '../../core/records';
 import { choiceTexts, entryFor } from './choiceList';
@@ -27,6 +30,43 @@ interface Props<T extends { id: string | undefined }> {
   onPick: (value: T) => void;
   /** A long entry ends in an ellipsis on its line. */
   ellipsis?: boolean;
+  /** The applicant tapped the entry that was already chosen. */
+  onRepick?: (value: T) => void;
+}
+
+/**
+ * Calls `repick` with the chosen entry when the list's popover closes because that entry was
+ * tapped: it closed without a role (a tap outside or the back key give "backdrop") and no change
+ * came while it was open. Only one list is open at a time, the one marked expanded.
+ */
+function useRepick<T>(
+  host: RefObject<HTMLIonSelectElement | null>,
+  chosen: () => T | undefined,
+  repick: ((value: T) => void) | undefined,
+) {
+  const changed = useRef(false);
+  const latest = useRef({ chosen, repick });
+  useEffect(() => {
+    latest.current = { chosen, repick };
+  });
+  const listening = repick !== undefined;
+  useEffect(() => {
+    if (!listening) return;
+    const closing = (event: Event) => {
+      if (!host.current?.classList.contains('select-expanded')) return;
+      const wasChanged = changed.current;
+      changed.current = false;
+      const role = (event as CustomEvent<{ role?: string } | undefined>).detail?.role;
+      if (wasChanged || role !== undefined) return;
+      const value = latest.current.chosen();
+      if (value !== undefined) latest.current.repick?.(value);
+    };
+    document.addEventListener('ionPopoverWillDismiss', closing);
+    return () => document.removeEventListener('ionPopoverWillDismiss', closing);
+  }, [host, listening]);
+  return () => {
+    changed.current = true;
+  };
 }
 
 export function ChoiceList<T extends { id: string | undefined }>({
@@ -37,14 +77,18 @@ export function ChoiceList<T extends { id: string | undefined }>({
   error,
   onPick,
   ellipsis = false,
+  onRepick,
 }: Props<T>) {
   const texts = choiceTexts(entries, selection, label, hint);
   const chosen = entryFor(entries, selection);
   // Options are told apart by their place, so that entries sharing an id stay separate picks.
   const value = chosen ? String(entries.indexOf(chosen)) : undefined;
+  const host = useRef<HTMLIonSelectElement>(null);
+  const sawChange = useRepick(host, () => chosen?.value, onRepick);
   return (
     <div className="vkr-field">
       <IonSelect
+        ref={host}
         aria-label={label}
         label={texts.label}
         labelPlacement="stacked"
@@ -55,6 +99,7 @@ export function ChoiceList<T extends { id: string | undefined }>({
         errorText={error}
         className={`vkr-choice${ellipsis ? ' vkr-choice-ellipsis' : ''}${error ? ' ion-invalid ion-touched' : ''}`}
         onIonChange={(event) => {
+          sawChange();
           // The list shows what the screen holds: a pick the screen ignores leaves it as it was.
           event.target.value = value;
           const entry = entries[Number(event.detail.value)];
@@ -86,6 +131,7 @@ export function StoreChoice({ handle, onPick }: { handle: ChoiceHandle; onPick?:
       hint={handle.spec.hint}
       error={view.error}
       onPick={(value) => (onPick ? onPick(value) : handle.pick(value))}
+      onRepick={(value) => handle.repick(value)}
     />
   );
 }

@@ -46,23 +46,27 @@ export function DateField({ handle, bounds, disabled = false }: Props) {
     <TextField handle={handle} disabled={disabled} onTap={tap}>
       {open &&
         createPortal(
-          <Dialog open label={handle.spec.label} onDismiss={() => setOpen(undefined)}>
-            <IonDatetime
-              presentation="date"
-              min={storeDate(open.first)}
-              max={storeDate(open.last)}
-              value={storeDate(open.initial)}
-              showDefaultButtons
-              doneText="OK"
-              cancelText="Batal"
-              onIonChange={(event) => {
-                const day = dayFromPicker(event.detail.value);
-                setOpen(undefined);
-                if (day) handle.setText(displayDate(day));
-              }}
-              onIonCancel={() => setOpen(undefined)}
-            />
-          </Dialog>,
+          // A portal's clicks still bubble through the field in React's tree: the picker's own
+          // buttons must not reach the field's tap and open the picker again.
+          <div onClick={(event) => event.stopPropagation()}>
+            <Dialog open label={handle.spec.label} onDismiss={() => setOpen(undefined)}>
+              <IonDatetime
+                presentation="date"
+                min={storeDate(open.first)}
+                max={storeDate(open.last)}
+                value={storeDate(open.initial)}
+                showDefaultButtons
+                doneText="OK"
+                cancelText="Batal"
+                onIonChange={(event) => {
+                  const day = dayFromPicker(event.detail.value);
+                  setOpen(undefined);
+                  if (day) handle.setText(displayDate(day));
+                }}
+                onIonCancel={() => setOpen(undefined)}
+              />
+            </Dialog>
+          </div>,
           document.body,
         )}
     </TextField>

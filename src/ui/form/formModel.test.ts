@@ -119,6 +119,25 @@ describe('choice list picks', () => {
     model.choice('sp_city').select(new Basic('-', ''));
     expect(model.text('sp_otherCity').shown).toBe(false);
   });
+
+  it('picking a restored "-Lainnya-" again reveals its field with its text; another entry picked again changes nothing', async () => {
+    const { model, writes, flush } = await setUp();
+    const city = model.choice('sp_city');
+    const other = model.text('sp_otherCity');
+    city.select(new Basic('JKT', ''));
+    other.setText('Bogor');
+    await flush();
+    writes.length = 0;
+    city.repick(new Basic('JKT', 'Jakarta'));
+    await flush();
+    expect([other.shown, other.text, writes]).toEqual([false, 'Bogor', []]);
+
+    city.select(new Basic('-', ''));
+    city.repick(new Basic('-', 'Lainnya'));
+    await flush();
+    expect([other.shown, other.text]).toEqual([true, 'Bogor']);
+    expect(writes).toEqual([['sp_city', '-']]);
+  });
 });
 
 describe('validation', () => {
@@ -147,6 +166,26 @@ describe('validation', () => {
     expect(model.validate()).toBe(false);
     model.choice('sp_city').select(new Basic('SBY', ''));
     expect(model.validate()).toBe(true);
+  });
+
+  it("a field's own check fails a text that is not empty; an empty one gets the empty message", async () => {
+    vi.resetModules();
+    const { FormModel } = await import('./formModel');
+    const model = new FormModel([
+      { key: 'sp_birthday', label: 'Tanggal Lahir*', message: 'kosong', check: (t) => (t === 'ok' ? undefined : 'salah') },
+      { key: 'sp_line', label: 'Line', check: () => 'salah' },
+    ]);
+    model.text('sp_birthday').mounted = 1;
+    model.text('sp_line').mounted = 1;
+    const errors = () => ['sp_birthday', 'sp_line'].map((k) => model.text(k).getView().error);
+    expect(model.validate()).toBe(false);
+    expect(errors()).toEqual(['kosong', undefined]);
+    model.text('sp_birthday').setText('17-08');
+    expect(model.validate()).toBe(false);
+    expect(errors()).toEqual(['salah', undefined]);
+    model.text('sp_birthday').setText('ok');
+    expect(model.validate()).toBe(true);
+    expect(errors()).toEqual([undefined, undefined]);
   });
 
   it('a field that is not drawn is not part of the form', async () => {

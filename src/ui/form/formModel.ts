@@ -9,7 +9,8 @@
 // A text handle is the store-backed field: every change of its text, caret, selection or focus
 // writes its current text under its key (not awaited); a change to what it already holds writes
 // nothing. A choice handle holds the list's entries and its selection; a pick stores the entry's
-// id and shows or hides (and clears) the dependent free-text field.
+// id and shows or hides (and clears) the dependent free-text field; picking the reveal value that
+// is already chosen (a restored "-") shows the field too.
 
 import { Basic } from '../../core/records';
 import { obtain } from '../../core/store';
@@ -37,6 +38,11 @@ export interface TextFieldSpec {
   required?: (model: FormModel) => boolean;
   /** What the listener stores for a text; undefined writes nothing. Default: the text itself. */
   stored?: (text: string) => string | undefined;
+  /**
+   * The message for a text that is not empty but cannot be taken (a typed date that does not
+   * read), or undefined when it can. Checked at Next, so that what goes on is what is shown.
+   */
+  check?: (text: string) => string | undefined;
 }
 
 export interface ChoiceSpec {
@@ -127,7 +133,9 @@ export class TextHandle extends Subscribable {
 
   /** Checks the field and shows or clears its message; true when it passes. */
   validate(required = true): boolean {
-    const error = required && this.spec.message !== undefined && this.view.text === '' ? this.spec.message : undefined;
+    const { message, check } = this.spec;
+    const text = this.view.text;
+    const error = text === '' ? (required ? message : undefined) : check?.(text);
     if (error !== this.view.error) this.update({ error });
     return error === undefined;
   }
@@ -195,6 +203,16 @@ export class ChoiceHandle extends Subscribable {
       field.setShown(show);
       if (!show) field.setText('');
     }
+  }
+
+  /**
+   * The applicant picked the entry that is already chosen, which the list reports as no change.
+   * Only the reveal value counts, so that "-Lainnya-" restored from the server can be picked to
+   * open its hidden free-text field; any other entry picked again changes nothing.
+   */
+  repick(entry: Basic): void {
+    const reveals = this.spec.reveals;
+    if (reveals && idOf(entry) === reveals.when) this.pick(entry);
   }
 
   validate(): boolean {
