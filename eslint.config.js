@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -64,6 +65,10 @@ export default tseslint.config(
   {
     files: ['src/screens/**'],
     rules: layer(['**/app/**'], 'screens open each other through the nav, not through app/'),
+  },
+  {
+    files: ['tests/e2e/**'],
+    ...playwright.configs['flat/recommended'],
   },
   {
     files: ['scripts/*.mjs', 'eslint.config.js'],

@@ -154,3 +154,10 @@ describe('held replies', () => {
     expect((await api('admission/login')).status).toBe(200);
   });
 });
+
+describe('starting', () => {
+  it('fails with EADDRINUSE, rather than throwing out of band, when the port is taken', async () => {
+    const port = Number(new URL(server.url).port);
+    await expect(startDemoServer({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});

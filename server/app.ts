@@ -256,7 +256,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
 
-  await new Promise<void>((done) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    // A port already taken ends the start with an error the caller can name, not an uncaught event.
+    http.once('error', fail);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', fail);
+      done();
+    });
+  });
   const { port } = http.address() as AddressInfo;
   const server: DemoServer = {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
