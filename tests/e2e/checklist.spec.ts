@@ -179,11 +179,11 @@ test.describe('steps', () => {
       await demo.setState({ applicants: [{ ...a, ...changes }] });
       await openChecklist(page, who);
       await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
-      await step(page, label).click();
+      await step(page, label).tap();
       if (notice) {
         await expect(alert(page)).toContainText('Informasi');
         await expect(alert(page)).toContainText(notice);
-        await alert(page).getByRole('button', { name: 'OK' }).click();
+        await alert(page).getByRole('button', { name: 'OK' }).tap();
         await expect(alert(page)).toHaveCount(0);
       } else {
         await page.waitForTimeout(300);
@@ -199,7 +199,7 @@ test.describe('steps', () => {
     );
     await openChecklist(page, 'registered');
     const opened = context.waitForEvent('page');
-    await step(page, 'Daftar Ulang').click();
+    await step(page, 'Daftar Ulang').tap();
     const browser = await opened;
     await browser.waitForLoadState();
     expect(browser.url()).toBe('https://www.vkr.ac.id/calon-mahasiswa/registrasi-ulang/');
@@ -210,9 +210,9 @@ test.describe('steps', () => {
     const a = await openChecklist(page, 'accepted');
     const value = checklist(page).getByTestId('password-value');
     await expect(value).toHaveText('•'.repeat(a.password.length));
-    await checklist(page).getByRole('button', { name: 'Tampilkan password' }).click();
+    await checklist(page).getByRole('button', { name: 'Tampilkan password' }).tap();
     await expect(value).toHaveText(a.password);
-    await checklist(page).getByRole('button', { name: 'Sembunyikan password' }).click();
+    await checklist(page).getByRole('button', { name: 'Sembunyikan password' }).tap();
     await expect(value).toHaveText('•'.repeat(a.password.length));
   });
 });
@@ -243,9 +243,9 @@ test.describe('logout', () => {
   test('"Ya" accepted clears the store and the credentials and shows the start screen alone', async ({ page, demo }) => {
     const a = await openChecklist(page, 'accepted', { sp_appFooter: 'Footer', sp_isFromSurvey: '0' });
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     await expect(dialog(page)).toContainText('Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?');
-    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await dialog(page).getByRole('button', { name: 'Ya' }).tap();
 
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toBeVisible();
     await expect(page.getByText('Pendaftaran Mahasiswa Baru')).toBeVisible();
@@ -260,16 +260,16 @@ test.describe('logout', () => {
     await demo.reply({ path: 'admission/logout', json: { status: 'error', title: 'Gagal', message: 'Tidak dapat keluar' } });
     const a = await openChecklist(page, 'accepted');
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     for (const count of [1, 2]) {
-      await dialog(page).getByRole('button', { name: 'Ya' }).click();
+      await dialog(page).getByRole('button', { name: 'Ya' }).tap();
       await expect.poll(async () => (await demo.requests('admission/logout')).length).toBe(count);
     }
     await page.waitForTimeout(300);
     // No message of its own: the confirmation is the only alert.
     await expect(alert(page)).toHaveCount(1);
     await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Tidak' }).click();
+    await dialog(page).getByRole('button', { name: 'Tidak' }).tap();
     await expect(dialog(page)).toHaveCount(0);
     await expect(checklist(page)).toBeVisible();
     const { prefs, secure } = await deviceStore(page);
@@ -279,7 +279,7 @@ test.describe('logout', () => {
 
   test('a tap outside closes the confirmation without logging out', async ({ page, demo }) => {
     await openChecklist(page, 'accepted');
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     // The backdrop ignores taps while the dialog opens; a locator tap waits until it takes them.
     await dialog(page)
       .locator('ion-backdrop')
@@ -294,8 +294,8 @@ test.describe('logout', () => {
     await demo.reply({ path: 'admission/get_prospect_data', json: stateReply(a, { voucher_code: 'V-UNKNOWN' }) });
     await openChecklist(page, 'accepted');
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe('V-UNKNOWN');
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
-    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    await dialog(page).getByRole('button', { name: 'Ya' }).tap();
     await expect.poll(async () => (await demo.requests('admission/logout')).length).toBe(1);
     await expect(dialog(page)).toBeVisible();
     await expect(checklist(page)).toBeVisible();

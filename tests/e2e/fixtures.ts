@@ -1,7 +1,7 @@
 // Every worker runs its own demo server over the production build; every test starts from the
 // seeded admission and an empty device store.
 
-import { type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
+import { type Browser, type BrowserContext, type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
 
 import { type DemoServer, startDemoServer } from '../../server/app';
 import { DemoControls } from '../support/demo';
@@ -11,9 +11,32 @@ export { expect };
 export const androidUserAgent = devices['Pixel 7'].userAgent;
 export const iosUserAgent = devices['iPhone 14'].userAgent;
 
+/** The phones the app tells apart by their user agent. */
+export const phones = { Android: androidUserAgent, iOS: iosUserAgent } as const;
+export type Phone = keyof typeof phones;
+
+/**
+ * A second browser context as the given phone (the tests' viewport and touch screen), on the
+ * worker's demo server. The caller closes it.
+ */
+export async function phoneContext(
+  browser: Browser,
+  demo: DemoControls,
+  phone: Phone,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    userAgent: phones[phone],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    baseURL: demo.base,
+  });
+  return { context, page: await context.newPage() };
+}
+
 export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>({
   server: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer({ staticDir: 'dist', testControls: true });
       await use(server);
@@ -63,21 +86,30 @@ export async function deviceStore(page: Page): Promise<{ prefs: Record<string, s
 /** Ticks the start screen's notice and closes it. */
 export async function acknowledgeNotice(page: Page): Promise<void> {
   const notice = page.getByRole('dialog', { name: 'Informasi' });
-  await notice.getByText('Saya mengerti').click();
-  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.getByText('Saya mengerti').tap();
+  await notice.getByRole('button', { name: 'OK' }).tap();
   await expect(notice).toBeHidden();
 }
 
 export { designProjectId, mainProjectId } from '../../server/seed';
 
-/** The screen of that name on the stack (visible only while it is on top). */
-export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+/**
+ * The topmost screen of that name on the stack (visible only while it is on top). A screen
+ * opened twice stands twice on the stack; the upper one is the one the applicant sees.
+ */
+export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+/** Every screen of that name on the stack, for counting them. */
+export const screensOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The alert of that title (Ionic's alert is an alertdialog named by its header). */
+export const alertOf = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** From a fresh start: the notice acknowledged, a project chosen, its front page open. */
 export async function openFront(page: Page, projectName = 'VKR Kampus Utama') {
   await page.goto('/');
   await acknowledgeNotice(page);
-  await page.getByRole('button', { name: projectName }).click();
+  await page.getByRole('button', { name: projectName }).tap();
   await expect(screenOf(page, 'Front2')).toBeVisible();
   return screenOf(page, 'Front2');
 }
@@ -96,8 +128,26 @@ export async function pullToRefresh(page: Page, screen: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + i * 15 }] });
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger's moves reach the page.
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+/**
+ * Resolves once the page has received the whole reply to its next request to the API path and
+ * drawn two frames after it: by then a reply that changes the screen has changed it. Call it
+ * before the action that sends the request.
+ */
+export async function replyHandled(page: Page, path: string): Promise<void> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/prod2/index.php/${path}`));
+  await response.finished();
+  await nextFrame(page);
+  await nextFrame(page);
 }

@@ -34,7 +34,7 @@ test.describe('front page', () => {
     const logo = front.getByTestId('project-logo').locator('img');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
-    await front.getByRole('button', { name: 'Back' }).click();
+    await front.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'ChooseOs')).toBeVisible();
     await expect(screenOf(page, 'Front2')).toHaveCount(0);
   });
@@ -58,7 +58,7 @@ test.describe('front page', () => {
 
   test('one period goes to the registration form without the year choice', async ({ page, demo }) => {
     const front = await openFront(page, 'VKR School of Design');
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
     await settle(page, demo, 'admission/get_period', 1);
     expect((await demo.requests('admission/get_period'))[0]!.fields).toEqual([['cos_id', designProjectId]]);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
@@ -66,15 +66,15 @@ test.describe('front page', () => {
     await expect(form).toBeVisible();
     await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR School of Design');
     await expect(form.getByLabel('Periode', { exact: true })).toHaveValue('Periode 2026/2027 Reguler');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(front).toBeVisible();
   });
 
   test('an empty period list does nothing visible, at every tap', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/get_period', json: periodReply(0) });
     const front = await openFront(page);
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
     await settle(page, demo, 'admission/get_period', 2);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -85,7 +85,7 @@ test.describe('front page', () => {
     test(`${count} periods open the year choice, which asks again and offers two years`, async ({ page, demo }) => {
       if (count !== 2) await demo.reply({ path: 'admission/get_period', json: periodReply(count) });
       const front = await openFront(page);
-      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
       const choice = screenOf(page, 'ChoosePeriod');
       await expect(choice).toBeVisible();
       await expect(choice.getByRole('banner')).toContainText('Pilih Tahun Lulus');
@@ -103,7 +103,7 @@ test.describe('front page', () => {
       for (const box of boxes) expect(Math.round(box.width)).toBe(Math.round(390 * 0.3));
       expect(boxes[0]!.top).toBe(boxes[1]!.top);
 
-      await choice.getByRole('button', { name: 'Back' }).click();
+      await choice.getByRole('button', { name: 'Back' }).tap();
       await expect(front).toBeVisible();
       await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     });
@@ -121,10 +121,10 @@ test.describe('front page', () => {
     test(`${name} to the period request is shown in an alert; the page stays`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_period', ...override });
       const front = await openFront(page);
-      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
       const alert = page.locator('ion-alert');
       for (const text of texts) await expect(alert).toContainText(text);
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: 'OK' }).tap();
       await expect(alert).toHaveCount(0);
       await expect(front).toBeVisible();
       await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
@@ -138,7 +138,7 @@ test.describe('graduation-year choice', () => {
     await demo.reply({ path: 'admission/get_period', json: periodReply(2), times: 1 });
     await demo.reply({ path: 'admission/get_period', ...ownReply });
     const front = await openFront(page);
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
     await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
     return screenOf(page, 'ChoosePeriod');
   }
@@ -151,12 +151,12 @@ test.describe('graduation-year choice', () => {
     await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR Kampus Utama');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Back at the choice, only this year's button has a period to take.
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(choice).toBeVisible();
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).click();
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).tap();
     await page.waitForTimeout(300);
     await expect(screenOf(page, 'Register')).toHaveCount(0);
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).click();
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await expect(screenOf(page, 'Register')).toBeVisible();
   });
 
@@ -164,7 +164,7 @@ test.describe('graduation-year choice', () => {
     const choice = await openChoice(page, demo, { json: periodReply(0) });
     await settle(page, demo, 'admission/get_period', 2);
     for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan'])
-      await choice.getByRole('button', { name: year }).click();
+      await choice.getByRole('button', { name: year }).tap();
     await page.waitForTimeout(300);
     await expect(choice).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);
@@ -175,8 +175,8 @@ test.describe('graduation-year choice', () => {
   test('an error reply to its own request is shown; the buttons then do nothing', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: { status: 'error', title: 'Periode', message: 'Periode ditutup' } });
     await expect(page.locator('ion-alert')).toContainText('Periode ditutup');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).tap();
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await page.waitForTimeout(300);
     await expect(choice).toBeVisible();
   });

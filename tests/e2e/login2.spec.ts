@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { acknowledgeNotice, designProjectId, deviceStore, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
-  await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).click();
+  await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).tap();
   const screen = screenOf(page, 'Login2');
   await expect(screen).toBeVisible();
   return {
@@ -27,7 +27,7 @@ test.describe('login', () => {
     await expect(screen.locator('.vkr-footer')).toContainText('WhatsApp: 0812-1000-2000');
     await expect(screen.locator('ion-input .input-bottom')).toHaveCount(0);
 
-    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'Front2')).toBeVisible();
     await expect(screenOf(page, 'Login2')).toHaveCount(0);
   });
@@ -41,7 +41,7 @@ test.describe('login', () => {
       const form = await openLogin(page, project);
       await form.formNumber.fill(noForm);
       await form.password.fill(password);
-      await form.login.click();
+      await form.login.tap();
       await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
       expect((await demo.requests('admission/login'))[0]!.fields).toEqual([
         ['cosId', id],
@@ -89,10 +89,10 @@ test.describe('login', () => {
       const form = await openLogin(page);
       await form.formNumber.fill('A26000001');
       await form.password.fill('999999');
-      await form.login.click();
+      await form.login.tap();
       const alert = page.locator('ion-alert');
       for (const text of texts) await expect(alert).toContainText(text);
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: 'OK' }).tap();
       await expect(alert).toHaveCount(0);
       await expect(form.formNumber).toHaveValue('A26000001');
       await expect(form.password).toHaveValue('999999');
@@ -102,19 +102,19 @@ test.describe('login', () => {
       // Ready for another try: every tap sends a new request (the browser itself may retry a
       // dropped connection, so only the growth is counted).
       const before = (await demo.requests('admission/login')).length;
-      await form.login.click();
+      await form.login.tap();
       await expect.poll(async () => (await demo.requests('admission/login')).length).toBeGreaterThan(before);
     });
   }
 
   test('an empty form number or password sends nothing and shows nothing', async ({ page, demo }) => {
     const form = await openLogin(page);
-    await form.login.click();
+    await form.login.tap();
     await form.formNumber.fill('A26000001');
-    await form.login.click();
+    await form.login.tap();
     await form.formNumber.fill('');
     await form.password.fill('123456');
-    await form.login.click();
+    await form.login.tap();
     await page.waitForTimeout(300);
     expect(await demo.requests('admission/login')).toHaveLength(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -125,7 +125,7 @@ test.describe('login', () => {
     await form.formNumber.pressSequentially('A2600000123');
     await expect(form.formNumber).toHaveValue('A260000012');
     await form.password.fill('1');
-    await form.login.click();
+    await form.login.tap();
     await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
     expect((await demo.requests('admission/login'))[0]!.fields[1]).toEqual(['noForm', 'A260000012']);
   });
@@ -136,7 +136,7 @@ test.describe('login', () => {
     await form.password.focus();
     await page.evaluate(() => document.execCommand('insertText', false, 'Rahasia Ku!'));
     await expect(form.password).toHaveValue('Rahasia Ku!');
-    await form.login.click();
+    await form.login.tap();
     await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
     expect((await demo.requests('admission/login'))[0]!.fields[2]).toEqual(['password', 'Rahasia Ku!']);
   });
@@ -144,8 +144,8 @@ test.describe('login', () => {
   test('a form number typed as the screen opens survives the footer arriving', async ({ page }) => {
     await page.goto('/');
     await acknowledgeNotice(page);
-    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
-    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).tap();
     const screen = screenOf(page, 'Login2');
     // Typed at the first moment the field exists, before waiting for anything else.
     await screen.getByLabel('No Form').pressSequentially('A26');

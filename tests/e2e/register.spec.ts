@@ -15,15 +15,15 @@ import {
 
 /** The main project's year choice: this year is the paid period P2026A, next year the free P2027A. */
 async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
-  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-  await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).click();
+  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).tap();
   await expect(screenOf(page, 'Register')).toBeVisible();
   return screenOf(page, 'Register');
 }
 
 /** The design school has one period (D2026A, "0.00"): its front page opens Register2 at once. */
 async function openRegister2(page: Page) {
-  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
   await expect(screenOf(page, 'Register2')).toBeVisible();
   return screenOf(page, 'Register2');
 }
@@ -42,7 +42,7 @@ async function phone(context: { browser: import('@playwright/test').Browser; dem
 const field = (form: ReturnType<typeof screenOf>, label: string) => form.getByLabel(label, { exact: true });
 
 async function entries(form: ReturnType<typeof screenOf>) {
-  await form.locator('ion-select').click();
+  await form.locator('ion-select').tap();
   const popover = form.page().locator('ion-popover');
   await expect(popover).toBeVisible();
   const labels = await popover.locator('ion-radio').allTextContents();
@@ -52,9 +52,9 @@ async function entries(form: ReturnType<typeof screenOf>) {
 }
 
 async function choose(form: ReturnType<typeof screenOf>, label: string) {
-  await form.locator('ion-select').click();
+  await form.locator('ion-select').tap();
   const popover = form.page().locator('ion-popover');
-  await popover.getByText(label, { exact: true }).click();
+  await popover.getByText(label, { exact: true }).tap();
   await expect(popover).toHaveCount(0);
 }
 
@@ -64,7 +64,7 @@ async function fillValid(form: ReturnType<typeof screenOf>, tick = true) {
   await field(form, 'Nama').fill('Rina Kartika');
   await field(form, 'Email').fill('rina@example.com');
   await field(form, 'No HP').fill('081377788899');
-  if (tick) await form.locator('ion-checkbox').click();
+  if (tick) await form.locator('ion-checkbox').tap();
 }
 
 const registerButton = (form: ReturnType<typeof screenOf>) => form.locator('ion-button', { hasText: 'Register' });
@@ -113,7 +113,7 @@ test.describe('voucher registration', () => {
     await expect(form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' })).toBeVisible();
 
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     const [sent] = await demo.requests('admission/register');
@@ -153,7 +153,7 @@ test.describe('voucher registration', () => {
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
     expect(await entries(form)).toEqual(['Beli voucher pendaftaran', 'Masukkan kode voucher']);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: designProjectId, period: 'D2026A', browser: 'Android', flag: '1' }),
@@ -168,7 +168,7 @@ test.describe('voucher registration', () => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'Upload2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     expect((await demo.requests('admission/get_voucher'))[0]!.fields).toEqual([
@@ -208,7 +208,7 @@ test.describe('voucher registration', () => {
     const iphone = await phone({ browser, demo }, iosUserAgent);
     let form = await openRegister2(iphone.page);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await iphone.page.waitForTimeout(500);
     await expect(form).toBeVisible();
     await expect(iphone.page.locator('ion-alert')).toHaveCount(0);
@@ -219,7 +219,7 @@ test.describe('voucher registration', () => {
     const android = await phone({ browser, demo }, androidUserAgent);
     form = await openRegister2(android.page);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(android.page, 'Upload2')).toBeVisible();
     expect(await demo.requests('admission/get_voucher')).toHaveLength(1);
     await android.ctx.close();
@@ -231,7 +231,7 @@ test.describe('voucher registration', () => {
     const code = field(form, 'Kode Voucher');
     await expect(code).toBeVisible();
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(form.getByText('Kode voucher tidak boleh kosong')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await demo.requests('admission/register')).toHaveLength(0);
@@ -239,7 +239,7 @@ test.describe('voucher registration', () => {
     await code.pressSequentially('KODE2027-ABCDEFGHIJKLMN');
     await expect(code).toHaveValue('KODE2027-ABCDEFGHIJK');
     await code.fill('KODE2027');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2027A', code: 'KODE2027', browser: '', flag: '2' }),
@@ -256,7 +256,7 @@ test.describe('voucher registration', () => {
     await expect(field(form, 'Kode Voucher')).toHaveValue('');
     await choose(form, 'Beli voucher pendaftaran (gratis)');
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2027A', browser: '', flag: '0' }),
@@ -265,12 +265,12 @@ test.describe('voucher registration', () => {
 
   test('every field is checked on the tap; limits hold while typing', async ({ page, demo }) => {
     const form = await openRegister(page, 'Saya Lulus Tahun Depan');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     for (const message of ['Nama tidak boleh kosong', 'Email tidak boleh kosong', 'No HP tidak boleh kosong']) {
       await expect(form.getByText(message)).toBeVisible();
     }
     await field(form, 'Email').fill('rinakartika');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(form.getByText('Format Email Salah')).toBeVisible();
     await expect(form.getByText('Email tidak boleh kosong')).toHaveCount(0);
 
@@ -286,7 +286,7 @@ test.describe('voucher registration', () => {
     // Spaces are text: a name of blanks passes.
     await name.fill('   ');
     await email.fill('rina@example.com');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(form.locator('.vkr-field-error')).toHaveCount(0);
     // No character counters.
     await expect(form.locator('.counter')).toHaveCount(0);
@@ -298,13 +298,13 @@ test.describe('voucher registration', () => {
   test('an unticked terms box is reported and nothing is sent', async ({ page, demo }) => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form, false);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Informasi');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
     );
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(alert).toHaveCount(0);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(await demo.requests('admission/register')).toHaveLength(0);
@@ -319,10 +319,10 @@ test.describe('voucher registration', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Periode Ditutup');
     await expect(alert).toContainText('Pendaftaran belum dibuka');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(form.locator('ion-select ion-select-option')).toHaveCount(0);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(1);
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2026A', browser: '', flag: '0' }),
@@ -332,7 +332,7 @@ test.describe('voucher registration', () => {
     await expect(alert).toHaveCount(0);
     await expect(form).toBeVisible();
     await expect(field(form, 'Nama')).toHaveValue('Rina Kartika');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(2);
   });
 
@@ -347,13 +347,13 @@ test.describe('voucher registration', () => {
         const alert = page.locator('ion-alert');
         await expect(alert).toContainText('Server Error [00]');
         await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
-        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.getByRole('button', { name: 'OK' }).tap();
       }
       // The browser may try a dropped request again; every try ends the same.
       await expect.poll(async () => (await demo.requests('admission')).length).toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await fillValid(form);
-      await registerButton(form).click();
+      await registerButton(form).tap();
       await page.waitForTimeout(500);
       expect(await demo.requests('admission/register')).toHaveLength(0);
       expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
@@ -366,12 +366,12 @@ test.describe('voucher registration', () => {
     await demo.reply({ path: 'admission', delayMs: 1500, times: 1 });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     const link = form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' });
-    await link.click();
+    await link.tap();
     await page.waitForTimeout(300);
     expect(context.pages()).toHaveLength(1);
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
     const opened = context.waitForEvent('page');
-    await link.click();
+    await link.tap();
     expect((await opened).url()).toBe('https://pmb.vkr.ac.id/ketentuan/utama-2026');
   });
 
@@ -379,7 +379,7 @@ test.describe('voucher registration', () => {
     await demo.setState({ termsLinks: { P2026A: 'javascript:alert(1)' } });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await settle(page, demo, 'admission', 1);
-    await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).click();
+    await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).tap();
     await page.waitForTimeout(300);
     expect(context.pages()).toHaveLength(1);
   });
@@ -388,12 +388,12 @@ test.describe('voucher registration', () => {
     await demo.reply({ path: 'admission/get_voucher', json: { status: 'error', title: 'Gagal', message: 'x' } });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await settle(page, demo, 'admission/get_voucher', 1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_flagVoucher');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);
   });

@@ -5,10 +5,10 @@ test.describe('screen stack', () => {
     await page.route(/\/assets\/front2-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await acknowledgeNotice(page);
-    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
     const failed = screenOf(page, 'Front2');
     await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
-    await failed.getByRole('button', { name: 'Back' }).click();
+    await failed.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'Front2')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'VKR School of Design' })).toBeVisible();
   });
@@ -16,12 +16,12 @@ test.describe('screen stack', () => {
   test('screens beneath the top one stay as they were while hidden', async ({ page }) => {
     await page.goto('/');
     await acknowledgeNotice(page);
-    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
-    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).tap();
     await expect(screenOf(page, 'Login2')).toBeVisible();
     await expect(screenOf(page, 'Front2')).toBeHidden();
     await expect(screenOf(page, 'ChooseOs')).toBeHidden();
-    await screenOf(page, 'Login2').getByRole('button', { name: 'Back' }).click();
+    await screenOf(page, 'Login2').getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'Front2').getByText('VKR Kampus Utama').first()).toBeVisible();
   });
 });

@@ -34,12 +34,12 @@ async function countOf(demo: DemoControls, path: string) {
 const photo = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 31) % 256));
 
 async function pickFromGallery(page: Page, name = 'bukti-transfer.jpg') {
-  await button(page, 'Pilih bukti transfer').click();
+  await button(page, 'Pilih bukti transfer').tap();
   const dialog = page.getByRole('dialog', { name: 'Choose Option' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Camera')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await dialog.getByText('Gallery').click();
+  await dialog.getByText('Gallery').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
   await expect(dialog).toBeHidden();
 }
@@ -47,7 +47,7 @@ async function pickFromGallery(page: Page, name = 'bukti-transfer.jpg') {
 async function upload(page: Page, holder = 'Siti Aminah') {
   await screenOf(page, 'Upload2').getByLabel('Nama Pemilik Rekening*').fill(holder);
   await pickFromGallery(page);
-  await button(page, 'Upload Bukti Transfer').click();
+  await button(page, 'Upload Bukti Transfer').tap();
   await expect(status(page)).toContainText('Dalam Proses Verifikasi');
 }
 
@@ -111,7 +111,7 @@ test.describe('payment-proof upload', () => {
 
   test('the upload needs the account holder and a picture, then sends the whole file', async ({ page, demo }) => {
     const screen = await openUpload(page);
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toBeVisible();
 
     // The field stops at 50 characters.
@@ -120,7 +120,7 @@ test.describe('payment-proof upload', () => {
     await expect(holder).toHaveValue('A'.repeat(50));
     await holder.fill('Siti Aminah');
     // A filled field and no picture: nothing happens.
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(0);
@@ -130,7 +130,7 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
     await expect(button(page, 'Upload Bukti Transfer').locator('ion-icon')).toHaveCount(0);
 
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
     const [sent] = await demo.requests('admission/upload_bukti_bayar2');
     expect(sent!.fields).toEqual([
@@ -150,8 +150,8 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-disabled/);
 
     // While the receipt is with the server, picking and uploading do nothing.
-    await button(page, 'Pilih bukti transfer').click();
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Pilih bukti transfer').tap();
+    await button(page, 'Upload Bukti Transfer').tap();
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog', { name: 'Choose Option' })).toHaveCount(0);
     expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
@@ -160,16 +160,16 @@ test.describe('payment-proof upload', () => {
   test('a cancelled picker closes the options and keeps the picture picked before', async ({ page, demo }) => {
     const screen = await openUpload(page);
     await pickFromGallery(page, 'first.jpg');
-    await button(page, 'Pilih bukti transfer').click();
+    await button(page, 'Pilih bukti transfer').tap();
     const dialog = page.getByRole('dialog', { name: 'Choose Option' });
     const chooser = page.waitForEvent('filechooser');
-    await dialog.getByText('Gallery').click();
+    await dialog.getByText('Gallery').tap();
     // The applicant closes the system's file picker without choosing.
     await (await chooser).element().dispatchEvent('cancel');
     await expect(dialog).toBeHidden();
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
     expect((await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields).toContainEqual(['file_name', 'first.jpg']);
   });
@@ -183,26 +183,26 @@ test.describe('payment-proof upload', () => {
     const screen = await openUpload(page);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
     await pickFromGallery(page);
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect.poll(() => countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(status(page)).toHaveText(waiting);
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
   });
 
   test('the option dialog closes on a tap outside; the voucher cannot be used before verification', async ({ page, demo }) => {
     await openUpload(page);
-    await button(page, 'Pilih bukti transfer').click();
+    await button(page, 'Pilih bukti transfer').tap();
     const dialog = page.getByRole('dialog', { name: 'Choose Option' });
     await expect(dialog).toBeVisible();
     // A tap during the opening animation is not taken; once it stands, a tap outside closes it.
     await expect(async () => {
-      await page.mouse.click(10, 830);
+      await page.touchscreen.tap(10, 830);
       await expect(dialog).toBeHidden({ timeout: 500 });
     }).toPass();
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await page.waitForTimeout(300);
     expect(await countOf(demo, 'admission/register')).toBe(0);
   });
@@ -226,7 +226,7 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-disabled/);
 
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     const [registration] = await demo.requests('admission/register');
@@ -317,7 +317,7 @@ test.describe('payment-proof upload', () => {
     await openUpload(page);
     await expect(status(page)).toHaveText(verified);
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toContainEqual(['browser', 'iOS']);
     await context.close();
@@ -330,7 +330,7 @@ test.describe('payment-proof upload', () => {
     await upload(page);
     await pullToRefresh(page, 'Upload2');
     await expect(status(page)).toHaveText(verified);
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await expect.poll(() => countOf(demo, 'admission/register')).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
