@@ -141,12 +141,15 @@ export function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once the page has received the whole reply to its next request to the API path and
- * drawn two frames after it: by then a reply that changes the screen has changed it. Call it
- * before the action that sends the request.
+ * Resolves once the page has received the whole reply to its nth request (from now) to the API
+ * path and drawn two frames after it: by then a reply that changes the screen has changed it.
+ * Call it before the action that sends the request.
  */
-export async function replyHandled(page: Page, path: string): Promise<void> {
-  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/prod2/index.php/${path}`));
+export async function replyHandled(page: Page, path: string, nth = 1): Promise<void> {
+  let seen = 0;
+  const response = await page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith(`/prod2/index.php/${path}`) && ++seen === nth,
+  );
   await response.finished();
   await nextFrame(page);
   await nextFrame(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { designProjectId, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
+import { alertOf, designProjectId, expect, mainProjectId, nextFrame, openFront, replyHandled, screenOf, test } from './fixtures';
 
 function periodReply(count: number) {
   const list_period = Array.from({ length: count }, (_, i) => ({ id: `P${i + 1}`, cal_name_ind: `Periode ${i + 1}` }));
@@ -14,12 +14,6 @@ function projectReply(code: string) {
     message: '',
     data: { list_project: [{ id: mainProjectId, name: 'VKR Kampus Utama', code, line: '@vkr.utama', wa: '0812-1000-2000' }] },
   };
-}
-
-/** Lets a reply that should change nothing arrive and be handled. */
-async function settle(page: Page, demo: { requests(path: string): Promise<unknown[]> }, path: string, count: number) {
-  await expect.poll(async () => (await demo.requests(path)).length).toBe(count);
-  await page.waitForTimeout(300);
 }
 
 test.describe('front page', () => {
@@ -58,8 +52,9 @@ test.describe('front page', () => {
 
   test('one period goes to the registration form without the year choice', async ({ page, demo }) => {
     const front = await openFront(page, 'VKR School of Design');
+    const answered = replyHandled(page, 'admission/get_period');
     await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
-    await settle(page, demo, 'admission/get_period', 1);
+    await answered;
     expect((await demo.requests('admission/get_period'))[0]!.fields).toEqual([['cos_id', designProjectId]]);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     const form = screenOf(page, 'Register2');
@@ -73,9 +68,12 @@ test.describe('front page', () => {
   test('an empty period list does nothing visible, at every tap', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/get_period', json: periodReply(0) });
     const front = await openFront(page);
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
-    await settle(page, demo, 'admission/get_period', 2);
+    for (const _tap of [1, 2]) {
+      const answered = replyHandled(page, 'admission/get_period');
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+      await answered;
+    }
+    expect(await demo.requests('admission/get_period')).toHaveLength(2);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(front).toBeVisible();
@@ -83,7 +81,7 @@ test.describe('front page', () => {
 
   for (const count of [2, 3]) {
     test(`${count} periods open the year choice, which asks again and offers two years`, async ({ page, demo }) => {
-      if (count !== 2) await demo.reply({ path: 'admission/get_period', json: periodReply(count) });
+      await demo.reply({ path: 'admission/get_period', json: periodReply(count) });
       const front = await openFront(page);
       await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
       const choice = screenOf(page, 'ChoosePeriod');
@@ -113,17 +111,18 @@ test.describe('front page', () => {
     {
       name: 'an error reply',
       override: { json: { status: 'error', title: 'Periode', message: 'Belum ada periode dibuka' } },
-      texts: ['Periode', 'Belum ada periode dibuka'],
+      title: 'Periode',
+      message: 'Belum ada periode dibuka',
     },
-    { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
+    { name: 'a dead server', override: { hangUp: true }, title: 'Server Error [00]', message: 'Silahkan hubungi admin Tevaro' },
   ];
-  for (const { name, override, texts } of failures) {
+  for (const { name, override, title, message } of failures) {
     test(`${name} to the period request is shown in an alert; the page stays`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_period', ...override });
       const front = await openFront(page);
       await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
-      const alert = page.locator('ion-alert');
-      for (const text of texts) await expect(alert).toContainText(text);
+      const alert = alertOf(page, title);
+      await expect(alert).toContainText(message);
       await alert.getByRole('button', { name: 'OK' }).tap();
       await expect(alert).toHaveCount(0);
       await expect(front).toBeVisible();
@@ -153,19 +152,20 @@ test.describe('graduation-year choice', () => {
     // Back at the choice, only this year's button has a period to take.
     await form.getByRole('button', { name: 'Back' }).tap();
     await expect(choice).toBeVisible();
+    // Taken in order: had next year's tap opened the form, this year's tap would land on it.
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).tap();
-    await page.waitForTimeout(300);
-    await expect(screenOf(page, 'Register')).toHaveCount(0);
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await expect(screenOf(page, 'Register')).toBeVisible();
+    await expect(page.locator('[data-screen="Register"]')).toHaveCount(1);
   });
 
   test('an empty list leaves both year buttons without a period', async ({ page, demo }) => {
+    // The choice's own request is the second; the first was the front page's.
+    const answered = replyHandled(page, 'admission/get_period', 2);
     const choice = await openChoice(page, demo, { json: periodReply(0) });
-    await settle(page, demo, 'admission/get_period', 2);
-    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan'])
-      await choice.getByRole('button', { name: year }).tap();
-    await page.waitForTimeout(300);
+    await answered;
+    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan']) await choice.getByRole('button', { name: year }).tap();
+    await nextFrame(page);
     await expect(choice).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -174,10 +174,12 @@ test.describe('graduation-year choice', () => {
 
   test('an error reply to its own request is shown; the buttons then do nothing', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: { status: 'error', title: 'Periode', message: 'Periode ditutup' } });
-    await expect(page.locator('ion-alert')).toContainText('Periode ditutup');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).tap();
+    await expect(alertOf(page, 'Periode')).toContainText('Periode ditutup');
+    await alertOf(page, 'Periode').getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     await expect(choice).toBeVisible();
+    await expect(page.locator('[data-screen="Register"]')).toHaveCount(0);
   });
 });
