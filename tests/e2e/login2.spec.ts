@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { acknowledgeNotice, designProjectId, deviceStore, expect, mainProjectId, openFront, screenOf, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  alertOf,
+  designProjectId,
+  deviceStore,
+  expect,
+  mainProjectId,
+  openFront,
+  screenOf,
+  test,
+} from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
   await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).tap();
@@ -75,7 +85,7 @@ test.describe('login', () => {
   }
 
   const refusals = [
-    { name: 'a refused login', override: undefined, texts: ['Login Gagal', 'No Form atau Password salah'] },
+    { name: 'a refused login', override: {}, texts: ['Login Gagal', 'No Form atau Password salah'] },
     { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
     {
       name: 'an unreadable reply',
@@ -83,17 +93,21 @@ test.describe('login', () => {
       texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
     },
   ];
-  for (const { name, override, texts } of refusals) {
+  for (const {
+    name,
+    override,
+    texts: [title, message],
+  } of refusals) {
     test(`${name} is shown in an alert and both typed texts are kept`, async ({ page, demo }) => {
-      if (override) await demo.reply({ path: 'admission/login', ...override });
+      await demo.reply({ path: 'admission/login', ...override });
       const form = await openLogin(page);
       await form.formNumber.fill('A26000001');
       await form.password.fill('999999');
       await form.login.tap();
-      const alert = page.locator('ion-alert');
-      for (const text of texts) await expect(alert).toContainText(text);
+      const alert = alertOf(page, title!);
+      await expect(alert).toContainText(message!);
       await alert.getByRole('button', { name: 'OK' }).tap();
-      await expect(alert).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(form.formNumber).toHaveValue('A26000001');
       await expect(form.password).toHaveValue('999999');
       expect((await deviceStore(page)).secure).toEqual({});
@@ -115,9 +129,18 @@ test.describe('login', () => {
     await form.formNumber.fill('');
     await form.password.fill('123456');
     await form.login.tap();
-    await page.waitForTimeout(300);
-    expect(await demo.requests('admission/login')).toHaveLength(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Then a complete but wrong pair: its request and its refusal are the first to come.
+    await form.formNumber.fill('A26000001');
+    await form.password.fill('999999');
+    await form.login.tap();
+    await expect(alertOf(page, 'Login Gagal')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await demo.requests('admission/login')).map((r) => r.fields.slice(1, 3))).toEqual([
+      [
+        ['noForm', 'A26000001'],
+        ['password', '999999'],
+      ],
+    ]);
   });
 
   test('the form number takes at most ten characters', async ({ page, demo }) => {
