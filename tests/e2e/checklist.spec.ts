@@ -4,7 +4,7 @@ import { prospectData } from '../../server/routes/checklist';
 import type { Applicant } from '../../server/seed';
 import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
-import { androidUserAgent, deviceStore, expect, iosUserAgent, pullToRefresh, seedStore, test } from './fixtures';
+import { alertBackdropOf, alertOf, deviceStore, expect, phones, pullToRefresh, replyHandled, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -110,17 +110,19 @@ test.describe('opening the checklist', () => {
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_major2');
   });
 
-  for (const [what, override] of [
-    ['an error reply', { json: { status: 'error', title: 'Sesi Berakhir', message: 'Silakan login kembali' } }],
-    ['a dead server', { hangUp: true }],
+  for (const [what, override, title, message] of [
+    [
+      'an error reply',
+      { json: { status: 'error', title: 'Sesi Berakhir', message: 'Silakan login kembali' } },
+      'Sesi Berakhir',
+      'Silakan login kembali',
+    ],
+    ['a dead server', { hangUp: true }, 'Server Error [00]', 'Silahkan hubungi admin Tevaro'],
   ] as const) {
     test(`${what} to the state request is shown; texts, steps and store stay as they were`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_prospect_data', ...override });
       await openChecklist(page, 'accepted', { sp_name: 'Tersimpan' });
-      const title = 'json' in override ? override.json.title : 'Server Error [00]';
-      const message = 'json' in override ? override.json.message : 'Silahkan hubungi admin Tevaro';
-      await expect(alert(page)).toContainText(title);
-      await expect(alert(page)).toContainText(message);
+      await expect(alertOf(page, title)).toContainText(message);
       await expect(checklist(page).getByTestId('form-number')).toHaveText('');
       expect(await steps(page)).toEqual(['Data Diri', 'Survey', 'Hasil Penerimaan']);
       expect((await deviceStore(page)).prefs.sp_name).toBe('Tersimpan');
@@ -128,11 +130,11 @@ test.describe('opening the checklist', () => {
   }
 
   for (const [what, override] of [
-    ['an ok reply', undefined],
+    ['an ok reply', {}],
     ['an error reply', { json: { status: 'error', title: 'Gagal', message: 'Tidak ada data' } }],
   ] as const) {
     test(`after a survey the hand-over flag is set back to "0" (${what})`, async ({ page, demo }) => {
-      if (override) await demo.reply({ path: 'admission/get_prospect_data', ...override });
+      await demo.reply({ path: 'admission/get_prospect_data', ...override });
       await openChecklist(page, 'waiting', { sp_isFromSurvey: '1' });
       await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
       await expect(page.locator('.vkr-screen')).toHaveCount(1);
@@ -160,35 +162,41 @@ test.describe('steps', () => {
     });
   }
 
-  const notices: [Seeded, Record<string, string>, string, string | undefined][] = [
+  const notices: [Seeded, Record<string, string>, string, string][] = [
     ['fresh', {}, 'Survey', 'Lengkapi data diri anda terlebih dahulu sebelum melakukan survey'],
     ['fresh', { survey_data: '1' }, 'Survey', 'Lengkapi data diri anda terlebih dahulu sebelum melakukan survey'],
     ['fresh', {}, 'Hasil Penerimaan', 'Lengkapi data survey terlebih dahulu'],
     ['profileDone', { accept_status: '1' }, 'Hasil Penerimaan', 'Lengkapi data survey terlebih dahulu'],
-    // Taps that open a step's screen, and the greyed survey, leave the checklist as it is.
-    ['waiting', {}, 'Survey', undefined],
-    ['fresh', {}, 'Data Diri', undefined],
-    ['waiting', {}, 'Hasil Penerimaan', undefined],
   ];
   for (const [who, changes, label, notice] of notices) {
-    test(`${who} ${JSON.stringify(changes)}: "${label}" ${notice ? 'holds back with a notice' : 'shows no notice'}`, async ({
-      page,
-      demo,
-    }) => {
+    test(`${who} ${JSON.stringify(changes)}: "${label}" holds back with a notice`, async ({ page, demo }) => {
       const a = seededApplicants[who];
       await demo.setState({ applicants: [{ ...a, ...changes }] });
       await openChecklist(page, who);
       await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
       await step(page, label).tap();
-      if (notice) {
-        await expect(alert(page)).toContainText('Informasi');
-        await expect(alert(page)).toContainText(notice);
-        await alert(page).getByRole('button', { name: 'OK' }).tap();
-        await expect(alert(page)).toHaveCount(0);
-      } else {
-        await page.waitForTimeout(300);
-        await expect(alert(page)).toHaveCount(0);
-      }
+      await expect(alertOf(page, 'Informasi')).toContainText(notice);
+      await alertOf(page, 'Informasi').getByRole('button', { name: 'OK' }).tap();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(page.locator('.vkr-screen')).toHaveCount(1);
+    });
+  }
+
+  // Taps that open a step's screen, and the greyed survey, leave the checklist as it is.
+  const quiet: [Seeded, string][] = [
+    ['waiting', 'Survey'],
+    ['fresh', 'Data Diri'],
+    ['waiting', 'Hasil Penerimaan'],
+  ];
+  for (const [who, label] of quiet) {
+    test(`${who}: "${label}" shows no notice`, async ({ page }) => {
+      const a = await openChecklist(page, who);
+      await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+      await step(page, label).tap();
+      // Alerts stand in the order they were opened: the logout question, opened next, is the only one.
+      await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+      await expect(alertOf(page, 'Konfirmasi')).toBeVisible();
+      await expect(alert(page)).toHaveCount(1);
       await expect(page.locator('.vkr-screen')).toHaveCount(1);
     });
   }
@@ -223,12 +231,14 @@ test('pulling the page down requests the state again and closes the indicator be
   expect(await steps(page)).toContain('Pembayaran');
 
   await demo.setState({ applicants: [{ ...a, is_paid: '1' }] });
-  await demo.reply({ path: 'admission/get_prospect_data', delayMs: 2000, times: 1 });
+  const refresh = await demo.hold('admission/get_prospect_data');
   await pullToRefresh(page, 'CheckList2');
-  await expect.poll(async () => (await demo.requests('admission/get_prospect_data')).length).toBe(2);
+  await refresh.arrived();
+  expect(await demo.requests('admission/get_prospect_data')).toHaveLength(2);
   // The reply is still on its way, yet the indicator has closed.
   await expect(checklist(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   expect(await steps(page)).toContain('Pembayaran');
+  await refresh.release();
   await expect.poll(() => steps(page)).toContain('Pembayaran ✓');
 
   const [first, second] = await demo.requests('admission/get_prospect_data');
@@ -238,7 +248,7 @@ test('pulling the page down requests the state again and closes the indicator be
 });
 
 test.describe('logout', () => {
-  const dialog = (page: Page) => alert(page).filter({ hasText: 'Konfirmasi' });
+  const dialog = (page: Page) => alertOf(page, 'Konfirmasi');
 
   test('"Ya" accepted clears the store and the credentials and shows the start screen alone', async ({ page, demo }) => {
     const a = await openChecklist(page, 'accepted', { sp_appFooter: 'Footer', sp_isFromSurvey: '0' });
@@ -261,11 +271,12 @@ test.describe('logout', () => {
     const a = await openChecklist(page, 'accepted');
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
     await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    const secondRefusal = replyHandled(page, 'admission/logout', 2);
     for (const count of [1, 2]) {
       await dialog(page).getByRole('button', { name: 'Ya' }).tap();
       await expect.poll(async () => (await demo.requests('admission/logout')).length).toBe(count);
     }
-    await page.waitForTimeout(300);
+    await secondRefusal;
     // No message of its own: the confirmation is the only alert.
     await expect(alert(page)).toHaveCount(1);
     await expect(dialog(page)).toBeVisible();
@@ -281,9 +292,7 @@ test.describe('logout', () => {
     await openChecklist(page, 'accepted');
     await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     // The backdrop ignores taps while the dialog opens; a locator tap waits until it takes them.
-    await dialog(page)
-      .locator('ion-backdrop')
-      .tap({ position: { x: 10, y: 400 } });
+    await alertBackdropOf(page, 'Konfirmasi').tap({ position: { x: 10, y: 400 } });
     await expect(dialog(page)).toHaveCount(0);
     expect(await demo.requests('admission/logout')).toHaveLength(0);
     await expect(checklist(page)).toBeVisible();
@@ -304,8 +313,8 @@ test.describe('logout', () => {
 
 test.describe('version check', () => {
   for (const [os, userAgent] of [
-    ['Android', androidUserAgent],
-    ['iOS', iosUserAgent],
+    ['Android', phones.Android],
+    ['iOS', phones.iOS],
   ] as const) {
     test.describe(os, () => {
       test.use({ userAgent });
@@ -313,9 +322,8 @@ test.describe('version check', () => {
       test('a different server version asks for an update in the checklist wording', async ({ page, demo }) => {
         await demo.setState({ versions: { android: '0.9.0', ios: '0.9.0' } });
         await openChecklist(page, 'accepted');
-        await expect(alert(page)).toContainText('Informasi');
-        await expect(alert(page)).toContainText('Tolong perbaharui aplikasi anda. Terima kasih');
-        await expect(alert(page)).not.toContainText('android');
+        await expect(alertOf(page, 'Informasi')).toContainText('Tolong perbaharui aplikasi anda. Terima kasih');
+        await expect(alertOf(page, 'Informasi')).not.toContainText('android');
       });
     });
   }

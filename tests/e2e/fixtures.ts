@@ -105,6 +105,10 @@ export const screensOf = (page: Page, name: string) => page.locator(`[data-scree
 /** The alert of that title (Ionic's alert is an alertdialog named by its header). */
 export const alertOf = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
+/** The backdrop behind the alert of that title: the dialog and it stand side by side in the overlay. */
+export const alertBackdropOf = (page: Page, title: string) =>
+  page.locator('ion-alert', { has: alertOf(page, title) }).locator('ion-backdrop');
+
 /** From a fresh start: the notice acknowledged, a project chosen, its front page open. */
 export async function openFront(page: Page, projectName = 'VKR Kampus Utama') {
   await page.goto('/');
