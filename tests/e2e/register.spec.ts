@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
 import {
-  androidUserAgent,
+  alertOf,
   designProjectId,
   deviceStore,
   expect,
-  iosUserAgent,
   mainProjectId,
+  nextFrame,
   openFront,
+  phoneContext,
+  replyHandled,
   screenOf,
   test,
 } from './fixtures';
@@ -26,17 +28,6 @@ async function openRegister2(page: Page) {
   await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
   await expect(screenOf(page, 'Register2')).toBeVisible();
   return screenOf(page, 'Register2');
-}
-
-async function phone(context: { browser: import('@playwright/test').Browser; demo: DemoControls }, userAgent: string) {
-  const ctx = await context.browser.newContext({
-    userAgent,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL: context.demo.base,
-  });
-  return { ctx, page: await ctx.newPage() };
 }
 
 const field = (form: ReturnType<typeof screenOf>, label: string) => form.getByLabel(label, { exact: true });
@@ -69,12 +60,6 @@ async function fillValid(form: ReturnType<typeof screenOf>, tick = true) {
 
 const registerButton = (form: ReturnType<typeof screenOf>) => form.locator('ion-button', { hasText: 'Register' });
 
-async function demoState(demo: DemoControls) {
-  return (await (await fetch(`${demo.base}/__test/state`)).json()) as {
-    applicants: { noForm: string; password: string; token: string; name: string; voucherCode: string }[];
-  };
-}
-
 function registerRequest(values: { cos: string; period: string; code?: string; browser: string; flag: string }) {
   return [
     ['p_cos_id', values.cos],
@@ -90,10 +75,10 @@ function registerRequest(values: { cos: string; period: string; code?: string; b
   ];
 }
 
-/** Lets a reply that should change nothing arrive and be handled. */
-async function settle(page: Page, demo: DemoControls, path: string, count: number) {
-  await expect.poll(async () => (await demo.requests(path)).length).toBe(count);
-  await page.waitForTimeout(300);
+/** Two drawn frames: a tap that changes the screen has changed it by then. */
+async function drawn(page: Page) {
+  await nextFrame(page);
+  await nextFrame(page);
 }
 
 test.describe('voucher registration', () => {
@@ -121,7 +106,7 @@ test.describe('voucher registration', () => {
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(markers).toContain('validate');
 
-    const created = (await demoState(demo)).applicants.at(-1)!;
+    const created = (await demo.state()).applicants.at(-1)!;
     expect(created.name).toBe('Rina Kartika');
     await expect
       .poll(async () => (await deviceStore(page)).prefs)
@@ -144,7 +129,7 @@ test.describe('voucher registration', () => {
   });
 
   test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ browser, demo }) => {
-    const { ctx, page } = await phone({ browser, demo }, androidUserAgent);
+    const { context, page } = await phoneContext(browser, demo, 'Android');
     const markers: string[] = [];
     page.on('console', (message) => markers.push(message.text()));
     const form = await openRegister2(page);
@@ -161,7 +146,7 @@ test.describe('voucher registration', () => {
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     // Only Register marks a validated form in the debug log.
     expect(markers).not.toContain('validate');
-    await ctx.close();
+    await context.close();
   });
 
   test('a paid period buys a voucher and continues at the upload', async ({ page, demo }) => {
@@ -205,24 +190,24 @@ test.describe('voucher registration', () => {
 
   test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ browser, demo }) => {
     await demo.setState({ voucherPrices: { D2026A: '250000' } });
-    const iphone = await phone({ browser, demo }, iosUserAgent);
+    const iphone = await phoneContext(browser, demo, 'iOS');
     let form = await openRegister2(iphone.page);
     await fillValid(form);
     await registerButton(form).tap();
-    await iphone.page.waitForTimeout(500);
+    await drawn(iphone.page);
     await expect(form).toBeVisible();
     await expect(iphone.page.locator('ion-alert')).toHaveCount(0);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(await demo.requests('admission/register')).toHaveLength(0);
-    await iphone.ctx.close();
+    await iphone.context.close();
 
-    const android = await phone({ browser, demo }, androidUserAgent);
+    const android = await phoneContext(browser, demo, 'Android');
     form = await openRegister2(android.page);
     await fillValid(form);
     await registerButton(form).tap();
     await expect(screenOf(android.page, 'Upload2')).toBeVisible();
     expect(await demo.requests('admission/get_voucher')).toHaveLength(1);
-    await android.ctx.close();
+    await android.context.close();
   });
 
   test('a voucher code is required when chosen and is sent with "2"', async ({ page, demo }) => {
@@ -232,9 +217,8 @@ test.describe('voucher registration', () => {
     await expect(code).toBeVisible();
     await fillValid(form);
     await registerButton(form).tap();
+    // Checked before sending: the first request that arrives is the one with the code below.
     await expect(form.getByText('Kode voucher tidak boleh kosong')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await demo.requests('admission/register')).toHaveLength(0);
 
     await code.pressSequentially('KODE2027-ABCDEFGHIJKLMN');
     await expect(code).toHaveValue('KODE2027-ABCDEFGHIJK');
@@ -290,8 +274,8 @@ test.describe('voucher registration', () => {
     await expect(form.locator('.vkr-field-error')).toHaveCount(0);
     // No character counters.
     await expect(form.locator('.counter')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    // The box is unticked, so nothing was sent.
+    // The box is unticked: that is reported, and nothing was sent.
+    await expect(alertOf(page, 'Informasi')).toContainText('Anda harus menyetujui persyaratan');
     expect(await demo.requests('admission/register')).toHaveLength(0);
   });
 
@@ -299,7 +283,7 @@ test.describe('voucher registration', () => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form, false);
     await registerButton(form).tap();
-    const alert = page.locator('ion-alert');
+    const alert = alertOf(page, 'Informasi');
     await expect(alert.locator('.alert-title')).toHaveText('Informasi');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
@@ -316,60 +300,65 @@ test.describe('voucher registration', () => {
       json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran belum dibuka' },
     });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Periode Ditutup');
+    const alert = alertOf(page, 'Periode Ditutup');
     await expect(alert).toContainText('Pendaftaran belum dibuka');
     await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.locator('ion-select ion-select-option')).toHaveCount(0);
     await fillValid(form);
+    const refused = replyHandled(page, 'admission/register');
     await registerButton(form).tap();
-    await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(1);
+    await refused;
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2026A', browser: '', flag: '0' }),
     );
     // The seeded admission refuses a free registration on a paid period: nothing is shown, the form stays.
-    await page.waitForTimeout(300);
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
     await expect(field(form, 'Nama')).toHaveValue('Rina Kartika');
     await registerButton(form).tap();
     await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(2);
   });
 
-  for (const [name, override] of [
-    ['a dead server', { hangUp: true }],
-    ['a reply without a status', { json: { data: {} } }],
-  ] as const) {
-    test(`after ${name} on the admission request the Register button does nothing`, async ({ page, demo }) => {
-      await demo.reply({ path: 'admission', ...override });
-      const form = await openRegister(page, 'Saya Lulus Tahun Depan');
-      if ('hangUp' in override) {
-        const alert = page.locator('ion-alert');
-        await expect(alert).toContainText('Server Error [00]');
-        await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
-        await alert.getByRole('button', { name: 'OK' }).tap();
-      }
-      // The browser may try a dropped request again; every try ends the same.
-      await expect.poll(async () => (await demo.requests('admission')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await fillValid(form);
-      await registerButton(form).tap();
-      await page.waitForTimeout(500);
-      expect(await demo.requests('admission/register')).toHaveLength(0);
-      expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
-      await expect(form).toBeVisible();
-    });
+  /** Once the admission request has failed, a filled form's Register tap sends nothing. */
+  async function registerDoesNothing(page: Page, demo: DemoControls, form: ReturnType<typeof screenOf>) {
+    await fillValid(form);
+    await registerButton(form).tap();
+    await drawn(page);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
+    await expect(form).toBeVisible();
   }
+
+  test('after a dead server on the admission request the Register button does nothing', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission', hangUp: true });
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    // The browser may try a dropped request again; every try ends the same.
+    const alert = alertOf(page, 'Server Error [00]');
+    await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await registerDoesNothing(page, demo, form);
+  });
+
+  test('after a reply without a status on the admission request the Register button does nothing', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission', json: { data: {} } });
+    const answered = replyHandled(page, 'admission');
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await answered;
+    await registerDoesNothing(page, demo, form);
+  });
 
   test('the terms link opens only once its address has arrived, and only a web address', async ({ page, context, demo }) => {
     await context.route('https://pmb.vkr.ac.id/**', (route) => route.fulfill({ body: 'Ketentuan', contentType: 'text/plain' }));
-    await demo.reply({ path: 'admission', delayMs: 1500, times: 1 });
+    const admission = await demo.hold('admission');
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await admission.arrived();
     const link = form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' });
     await link.tap();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(1);
+    await admission.release();
+    // The reply drawn, the tap made before it has still opened nothing.
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
+    expect(context.pages()).toHaveLength(1);
     const opened = context.waitForEvent('page');
     await link.tap();
     expect((await opened).url()).toBe('https://pmb.vkr.ac.id/ketentuan/utama-2026');
@@ -377,10 +366,11 @@ test.describe('voucher registration', () => {
 
   test('a terms address that is not a web page is never opened', async ({ page, context, demo }) => {
     await demo.setState({ termsLinks: { P2026A: 'javascript:alert(1)' } });
+    const answered = replyHandled(page, 'admission');
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
-    await settle(page, demo, 'admission', 1);
+    await answered;
     await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).tap();
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(context.pages()).toHaveLength(1);
   });
 
@@ -388,8 +378,9 @@ test.describe('voucher registration', () => {
     await demo.reply({ path: 'admission/get_voucher', json: { status: 'error', title: 'Gagal', message: 'x' } });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form);
+    const refused = replyHandled(page, 'admission/get_voucher');
     await registerButton(form).tap();
-    await settle(page, demo, 'admission/get_voucher', 1);
+    await refused;
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_flagVoucher');
