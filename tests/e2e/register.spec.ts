@@ -345,6 +345,7 @@ test.describe('voucher registration', () => {
     const answered = replyHandled(page, 'admission');
     const form = await openRegister(page, 'Saya Lulus Tahun Depan');
     await answered;
+    expect(await demo.requests('admission')).toHaveLength(1);
     await registerDoesNothing(page, demo, form);
   });
 

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
-import { deviceStore, expect, iosUserAgent, mainProjectId, pullToRefresh, screenOf, seedStore, test } from './fixtures';
+import {
+  deviceStore,
+  expect,
+  mainProjectId,
+  phoneContext,
+  pullToRefresh,
+  replyHandled,
+  screenOf,
+  seedStore,
+  test,
+} from './fixtures';
 
 const code = 'VCR-P2026A-0001';
 
@@ -122,8 +132,7 @@ test.describe('payment-proof upload', () => {
     // A filled field and no picture: nothing happens.
     await button(page, 'Upload Bukti Transfer').tap();
     await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(0);
+    // That tap sent nothing: the upload below is the only request.
 
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(0);
     await pickFromGallery(page);
@@ -132,7 +141,8 @@ test.describe('payment-proof upload', () => {
 
     await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
-    const [sent] = await demo.requests('admission/upload_bukti_bayar2');
+    const [sent, ...more] = await demo.requests('admission/upload_bukti_bayar2');
+    expect(more).toHaveLength(0);
     expect(sent!.fields).toEqual([
       ['p_edu_level', 'S1'],
       ['p_period_id', 'P2026A'],
@@ -152,7 +162,10 @@ test.describe('payment-proof upload', () => {
     // While the receipt is with the server, picking and uploading do nothing.
     await button(page, 'Pilih bukti transfer').tap();
     await button(page, 'Upload Bukti Transfer').tap();
-    await page.waitForTimeout(300);
+    // A refresh pulled after the taps reaches the server; an upload sent by them would have come first.
+    const checks = await countOf(demo, 'admission/get_voucher_info');
+    await pullToRefresh(page, 'Upload2');
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(checks + 1);
     await expect(page.getByRole('dialog', { name: 'Choose Option' })).toHaveCount(0);
     expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
   });
@@ -183,9 +196,10 @@ test.describe('payment-proof upload', () => {
     const screen = await openUpload(page);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
     await pickFromGallery(page);
+    const refused = replyHandled(page, 'admission/upload_bukti_bayar2');
     await button(page, 'Upload Bukti Transfer').tap();
-    await expect.poll(() => countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
-    await page.waitForTimeout(300);
+    await refused;
+    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(status(page)).toHaveText(waiting);
     await button(page, 'Upload Bukti Transfer').tap();
@@ -203,7 +217,9 @@ test.describe('payment-proof upload', () => {
       await expect(dialog).toBeHidden({ timeout: 500 });
     }).toPass();
     await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
-    await page.waitForTimeout(300);
+    // A refresh pulled after the tap reaches the server; a registration sent by it would have come first.
+    await pullToRefresh(page, 'Upload2');
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(2);
     expect(await countOf(demo, 'admission/register')).toBe(0);
   });
 
@@ -243,9 +259,7 @@ test.describe('payment-proof upload', () => {
       ['voucherFlag', '0'],
     ]);
 
-    const state = (await (await fetch(`${demo.base}/__test/state`)).json()) as {
-      applicants: { noForm: string; password: string; token: string }[];
-    };
+    const state = await demo.state();
     const created = state.applicants.at(-1)!;
     await expect
       .poll(async () => (await deviceStore(page)).prefs)
@@ -290,14 +304,7 @@ test.describe('payment-proof upload', () => {
   });
 
   test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ browser, demo }) => {
-    const context = await browser.newContext({
-      userAgent: iosUserAgent,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL: demo.base,
-    });
-    const page = await context.newPage();
+    const { context, page } = await phoneContext(browser, demo, 'iOS');
     await demo.setState({
       vouchers: [
         {
@@ -330,9 +337,10 @@ test.describe('payment-proof upload', () => {
     await upload(page);
     await pullToRefresh(page, 'Upload2');
     await expect(status(page)).toHaveText(verified);
+    const refused = replyHandled(page, 'admission/register');
     await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
-    await expect.poll(() => countOf(demo, 'admission/register')).toBe(1);
-    await page.waitForTimeout(300);
+    await refused;
+    expect(await countOf(demo, 'admission/register')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screenOf(page, 'Upload2')).toBeVisible();
     expect((await deviceStore(page)).prefs.sp_flagVoucher).toBe('1');
