@@ -4,7 +4,19 @@ import { prospectData } from '../../server/routes/checklist';
 import type { Applicant } from '../../server/seed';
 import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
-import { alertBackdropOf, alertOf, deviceStore, expect, phones, pullToRefresh, replyHandled, seedStore, test } from './fixtures';
+import {
+  alertBackdropOf,
+  alertOf,
+  deviceStore,
+  expect,
+  phones,
+  pullToRefresh,
+  replyHandled,
+  screenOf,
+  screensOf,
+  seedStore,
+  test,
+} from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -19,7 +31,7 @@ async function openChecklist(page: Page, who: Seeded, extra: Record<string, stri
   return applicant;
 }
 
-const checklist = (page: Page) => page.locator('[data-screen=CheckList2]');
+const checklist = (page: Page) => screenOf(page, 'CheckList2');
 const step = (page: Page, label: string) => checklist(page).locator('ion-button.vkr-step', { hasText: label });
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -260,7 +272,7 @@ test.describe('logout', () => {
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toBeVisible();
     await expect(page.getByText('Pendaftaran Mahasiswa Baru')).toBeVisible();
     await expect(page.locator('.vkr-screen')).toHaveCount(1);
-    await expect(page.locator('[data-screen=ChooseOs]')).toHaveCount(1);
+    await expect(screensOf(page, 'ChooseOs')).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
     expect((await demo.requests('admission/logout')).map((r) => r.fields)).toEqual([[['voucher_code', a.voucherCode]]]);
     await expect.poll(() => deviceStore(page)).toEqual({ prefs: {}, secure: {} });

@@ -1,4 +1,15 @@
-import { acknowledgeNotice, alertOf, deviceStore, expect, phones, replyHandled, seedStore, test } from './fixtures';
+import {
+  acknowledgeNotice,
+  alertBackdropOf,
+  alertOf,
+  deviceStore,
+  expect,
+  phones,
+  replyHandled,
+  screenOf,
+  seedStore,
+  test,
+} from './fixtures';
 
 const notice = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Informasi' });
 
@@ -70,7 +81,7 @@ test.describe('start screen', () => {
     expect(prefs.sp_username).toBe('A26000001');
     expect(Object.keys(prefs)).not.toContain('sp_password');
     // The start screen runs no version check on this path: the one check comes from the checklist it opens.
-    await expect(page.locator('[data-screen=CheckList2]')).toBeVisible();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
     const paths = (await demo.requests()).map((r) => r.path);
     expect(paths.indexOf('admission/check_version')).toBeGreaterThan(paths.indexOf('admission/login'));
@@ -128,10 +139,7 @@ test.describe('start screen', () => {
     await expect(alertOf(page, 'Dua')).toBeVisible();
     await expect(alerts).toHaveCount(2);
     await expect(alerts.last()).toContainText('Kedua');
-    await page
-      .locator('ion-alert ion-backdrop')
-      .last()
-      .tap({ position: { x: 10, y: 10 } });
+    await alertBackdropOf(page, 'Dua').tap({ position: { x: 10, y: 10 } });
     await expect(alerts).toHaveCount(1);
     await expect(alerts).toContainText('Pertama');
     await alerts.getByRole('button', { name: 'OK' }).tap();
@@ -160,8 +168,8 @@ test.describe('start screen', () => {
     );
 
     // Each choice opens the project's front page; going back offers the projects again.
-    await expect(page.locator('[data-screen="Front2"]')).toBeVisible();
-    await page.locator('[data-screen="Front2"]').getByRole('button', { name: 'Back' }).tap();
+    await expect(screenOf(page, 'Front2')).toBeVisible();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('button', { name: 'VKR School of Design' }).tap();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('spesialisasi');
     expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(

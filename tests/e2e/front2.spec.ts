@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { alertOf, designProjectId, expect, mainProjectId, nextFrame, openFront, replyHandled, screenOf, test } from './fixtures';
+import {
+  alertOf,
+  designProjectId,
+  expect,
+  mainProjectId,
+  nextFrame,
+  openFront,
+  replyHandled,
+  screenOf,
+  screensOf,
+  test,
+} from './fixtures';
 
 function periodReply(count: number) {
   const list_period = Array.from({ length: count }, (_, i) => ({ id: `P${i + 1}`, cal_name_ind: `Periode ${i + 1}` }));
@@ -156,7 +167,7 @@ test.describe('graduation-year choice', () => {
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).tap();
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await expect(screenOf(page, 'Register')).toBeVisible();
-    await expect(page.locator('[data-screen="Register"]')).toHaveCount(1);
+    await expect(screensOf(page, 'Register')).toHaveCount(1);
   });
 
   test('an empty list leaves both year buttons without a period', async ({ page, demo }) => {
@@ -180,6 +191,6 @@ test.describe('graduation-year choice', () => {
     await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await nextFrame(page);
     await expect(choice).toBeVisible();
-    await expect(page.locator('[data-screen="Register"]')).toHaveCount(0);
+    await expect(screensOf(page, 'Register')).toHaveCount(0);
   });
 });

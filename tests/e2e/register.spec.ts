@@ -75,6 +75,17 @@ function registerRequest(values: { cos: string; period: string; code?: string; b
   ];
 }
 
+/**
+ * A request sent after the taps before it: back through the given screens to the front page, whose
+ * voucher button asks for the periods again. A request those taps sent has reached the server by then.
+ */
+async function periodsAskedAgain(page: Page, demo: DemoControls, through: string[]) {
+  const before = (await demo.requests('admission/get_period')).length;
+  for (const name of through) await screenOf(page, name).getByRole('button', { name: 'Back' }).tap();
+  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await expect.poll(async () => (await demo.requests('admission/get_period')).length).toBeGreaterThan(before);
+}
+
 /** Two drawn frames: a tap that changes the screen has changed it by then. */
 async function drawn(page: Page) {
   await nextFrame(page);
@@ -197,6 +208,7 @@ test.describe('voucher registration', () => {
     await drawn(iphone.page);
     await expect(form).toBeVisible();
     await expect(iphone.page.locator('ion-alert')).toHaveCount(0);
+    await periodsAskedAgain(iphone.page, demo, ['Register2']);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(await demo.requests('admission/register')).toHaveLength(0);
     await iphone.context.close();
@@ -325,9 +337,10 @@ test.describe('voucher registration', () => {
     await fillValid(form);
     await registerButton(form).tap();
     await drawn(page);
+    await expect(form).toBeVisible();
+    await periodsAskedAgain(page, demo, ['Register', 'ChoosePeriod']);
     expect(await demo.requests('admission/register')).toHaveLength(0);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
-    await expect(form).toBeVisible();
   }
 
   test('after a dead server on the admission request the Register button does nothing', async ({ page, demo }) => {

@@ -1,5 +1,18 @@
 import { acknowledgeNotice, expect, screenOf, test } from './fixtures';
 
+test('the page loads with its icon and without a missing file', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  const icon = page.waitForResponse((response) => new URL(response.url()).pathname === '/favicon.svg');
+  await page.goto('/');
+  await acknowledgeNotice(page);
+  await expect(page.getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
+  expect((await icon).status()).toBe(200);
+  expect(failed).toEqual([]);
+});
+
 test.describe('screen stack', () => {
   test('a screen whose code cannot be loaded leaves a way back, and the start screen keeps working', async ({ page }) => {
     await page.route(/\/assets\/front2-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
