@@ -4,7 +4,9 @@
 // are a single `createComponent({...})` call; this plugin gives each of those a module of its own,
 // built from the published source, and points the app's imports at it, so each lands in the chunk
 // of the screens that use it. Wrappers of another shape stay in @ionic/react. Where the published
-// file's shape has changed, nothing is split and the bundle only grows (npm run bench shows it).
+// file's shape has changed so that nothing can be split, the build stops with an error rather than
+// let every wrapper slip back into the first bundle. The wrappers it split are listed in the build
+// output (`splitReport`), so that the first screen's budget check can tell a build without them.
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +14,8 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 const prefix = 'virtual:ionic-react/';
+/** Where in the build output the split wrappers are listed, beside Vite's manifest. */
+export const splitReport = '.vite/ionic-react-split.json';
 
 interface Wrapper {
   code: string;
@@ -19,7 +23,11 @@ interface Wrapper {
 
 function readWrappers(): Map<string, Wrapper> {
   const file = createRequire(import.meta.url).resolve('@ionic/react');
-  const source = readFileSync(file, 'utf8');
+  return wrappersOf(readFileSync(file, 'utf8'));
+}
+
+/** The wrappers of @ionic/react's module that can stand alone; throws where there are none. */
+export function wrappersOf(source: string): Map<string, Wrapper> {
   const imports = new Map<string, string>();
   for (const match of source.matchAll(
     /^import \{ (\w+) as (\w+\$\d+), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm,
@@ -47,16 +55,26 @@ function readWrappers(): Map<string, Wrapper> {
       ].join('\n'),
     });
   }
+  if (wrappers.size === 0)
+    throw new Error(
+      "@ionic/react's dist/index.js no longer has the shape build/ionicReactSplit.ts relies on: " +
+        'no `createComponent({...})` wrapper with its own element import. Update the plugin for this release.',
+    );
   return wrappers;
 }
 
 export function ionicReactSplit(): Plugin {
   let wrappers: Map<string, Wrapper> | undefined;
   const all = () => (wrappers ??= readWrappers());
+  const used = new Set<string>();
   return {
     name: 'vkr:ionic-react-split',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      used.clear();
+      all();
+    },
     resolveId(id) {
       return id.startsWith(prefix) && all().has(id.slice(prefix.length)) ? `\0${id}` : undefined;
     },
@@ -73,6 +91,7 @@ export function ionicReactSplit(): Plugin {
             .filter(Boolean);
           const split = list.filter((n) => all().has(n));
           if (split.length === 0) return statement;
+          split.forEach((n) => used.add(n));
           const kept = list.filter((n) => !all().has(n));
           return [
             ...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []),
@@ -80,6 +99,9 @@ export function ionicReactSplit(): Plugin {
           ].join(' ');
         });
       },
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: splitReport, source: JSON.stringify({ split: [...used].sort() }, null, 2) });
     },
   };
 }

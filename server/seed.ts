@@ -2,6 +2,8 @@
 
 import { readFileSync } from 'node:fs';
 
+import { createSurvey, type SurveyState } from './surveySeed';
+
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 /** Its id is the app's default programmeProjectId, so both footer forms can be seen. */
@@ -66,6 +68,7 @@ export interface DemoState {
   verifyAfterChecks: number | null;
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
+  survey: SurveyState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -222,5 +225,6 @@ export function createState(): DemoState {
     ],
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
+    survey: createSurvey(),
   };
 }

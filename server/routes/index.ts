@@ -2,6 +2,7 @@ import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
 import { startRoutes } from './start';
+import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
 
 /** Every API path the demo server answers. */
@@ -9,4 +10,5 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
   ...voucherRoutes,
   ...checklistRoutes,
+  ...surveyRoutes,
 };

@@ -11,9 +11,11 @@ import {
   useState,
 } from 'react';
 
-import { exitApp, onBackButton } from '../core/platform';
+import { exitApp, isNativeApp, onBackButton } from '../core/platform';
 import { trace } from '../core/trace';
+import { backClosableCount, closeTopBackClosable, onBackClosablesChange } from '../ui/backClosable';
 import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
+import { BackHistory } from './backHistory';
 import { registry } from './registry';
 
 interface Entry {
@@ -61,20 +63,81 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     };
   }, []);
 
-  // Android's back key: an open overlay that a tap outside may close is closed first, then the
-  // top screen is popped, and on the only screen the app is left.
-  useEffect(
-    () =>
-      onBackButton(() => {
-        void topOverlay().then((overlay) => {
-          if (overlay) {
-            if (overlay.backdropDismiss) void overlay.dismiss();
-          } else if (entriesRef.current.length > 1) nav.pop();
-          else exitApp();
-        });
-      }),
-    [nav],
-  );
+  // One history entry on the web build for each pushed screen and each open overlay that back
+  // may close: Ionic's overlays that a tap outside closes, and the page's own dialogs.
+  const history = useRef<BackHistory>(undefined);
+  const closableOverlays = useRef(0);
+  const syncHistory = useCallback(() => {
+    history.current?.sync(entriesRef.current.length - 1 + closableOverlays.current);
+  }, []);
+  useEffect(syncHistory, [entries, syncHistory]);
+  useEffect(() => {
+    // Counted from the moment they start to show until they start to close, so that a back
+    // pressed while one shows finds its entry.
+    const presented = new Set<EventTarget>();
+    const recount = () => {
+      closableOverlays.current = presented.size + backClosableCount();
+      syncHistory();
+    };
+    const onPresent = (event: Event) => {
+      const overlay = event.target as { backdropDismiss?: boolean } | null;
+      if (event.target && overlay?.backdropDismiss) presented.add(event.target);
+      recount();
+    };
+    const onDismiss = (event: Event) => {
+      if (event.target) presented.delete(event.target);
+      recount();
+    };
+    const events = [
+      ['ionAlertWillPresent', onPresent],
+      ['ionModalWillPresent', onPresent],
+      ['ionAlertWillDismiss', onDismiss],
+      ['ionModalWillDismiss', onDismiss],
+    ] as const;
+    for (const [name, handler] of events) document.addEventListener(name, handler);
+    const stopDialogs = onBackClosablesChange(recount);
+    return () => {
+      for (const [name, handler] of events) document.removeEventListener(name, handler);
+      stopDialogs();
+    };
+  }, [syncHistory]);
+
+  // The back rule (Android's back key; the browser's back on the web build): an open overlay that
+  // a tap outside may close is closed first (one that it may not keeps the key), then the top
+  // screen is popped, and on the only screen the app is left. Resolves false when nothing changed.
+  const back = useCallback(async (): Promise<boolean> => {
+    const overlay = await topOverlay();
+    if (overlay) {
+      if (!overlay.backdropDismiss) return false;
+      void overlay.dismiss();
+      return true;
+    }
+    if (closeTopBackClosable()) return true;
+    if (entriesRef.current.length > 1) {
+      nav.pop();
+      return true;
+    }
+    exitApp();
+    return false;
+  }, [nav]);
+
+  useEffect(() => onBackButton(() => void back()), [back]);
+
+  useEffect(() => {
+    if (isNativeApp()) return;
+    // A back that changed nothing (an alert that keeps the key) takes its entry again.
+    const backHistory = new BackHistory(() => {
+      void back().then((changed) => {
+        if (!changed) syncHistory();
+      });
+    });
+    history.current = backHistory;
+    syncHistory();
+    return () => {
+      backHistory.dispose();
+      history.current = undefined;
+    };
+  }, [back, syncHistory]);
 
   return (
     <>

@@ -18,4 +18,5 @@ export const registry: Registry = {
   ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
+  Survey2: lazy(() => import('../screens/selection/survey2')),
 };

@@ -142,7 +142,9 @@ describe('decoding', () => {
   const e9 = Uint8Array.from([0x22, 0xe9, 0x22]);
   it.each([
     ['application/json; charset=iso-8859-1', e9, '"é"'],
-    ['application/json', e9, '"é"'],
+    // A JSON reply naming no charset is UTF-8, as JSON is; other types default to Latin-1.
+    ['application/json', Uint8Array.from([0x22, 0xc3, 0xa9, 0x22]), '"é"'],
+    ['text/html', e9, '"é"'],
     ['application/json; charset=klingon', e9, '"é"'],
     ['application/json; charset="UTF-8"', Uint8Array.from([0x22, 0xc3, 0xa9, 0x22]), '"é"'],
     ['application/json; charset=us-ascii', Uint8Array.from([0x41]), 'A'],
@@ -152,15 +154,29 @@ describe('decoding', () => {
     expect(decodeBody(bytes, contentType)).toBe(text);
   });
 
-  it('refuses non-ASCII bytes under an ASCII charset', () => {
-    expect(() => decodeBody(e9, 'application/json; charset=us-ascii')).toThrow();
+  it.each([
+    ['non-ASCII bytes under an ASCII charset', 'application/json; charset=us-ascii'],
+    ['Latin-1 bytes in a JSON reply naming no charset', 'application/json'],
+  ])('refuses %s', (_, contentType) => {
+    expect(() => decodeBody(e9, contentType)).toThrow();
+  });
+
+  it('reads a UTF-8 JSON reply naming no charset over the wire', async () => {
+    await demo.reply({
+      path: 'p',
+      rawBase64: Buffer.from('{"status":"ok","data":"José"}', 'utf8').toString('base64'),
+      contentType: 'application/json',
+    });
+    const api = new API();
+    await api.createPost(url('p'));
+    expect(api.data).toBe('José');
   });
 
   it('reads a Latin-1 reply over the wire', async () => {
     await demo.reply({
       path: 'p',
       rawBase64: Buffer.from('{"status":"ok","data":"Jos\xe9"}', 'latin1').toString('base64'),
-      contentType: 'application/json',
+      contentType: 'application/json; charset=ISO-8859-1',
     });
     const api = new API();
     await api.createPost(url('p'));

@@ -6,6 +6,9 @@ import { base64FromText } from './base64';
 import { isObject, type Json, type JsonObject } from './json';
 import { baseUrl } from './settings';
 import { rule, trace } from './trace';
+import { post, ReplyError } from './transport';
+
+export { decodeBody } from './transport';
 
 /** Form fields in the order they are sent. */
 export type Fields = Readonly<Record<string, string>>;
@@ -29,8 +32,6 @@ export const failureOutcome: Readonly<Outcome> = Object.freeze({
 
 /** Members whose values never reach the debug log. */
 const secretNames = new Set(['password', 'token']);
-
-class ReplyError extends Error {}
 
 export class API {
   /** Only for the debug log. */
@@ -100,19 +101,18 @@ export class API {
 
   /** Sends the request and applies a decoded envelope to the fields; throws on any failure. */
   private async exchange(url: string, body: Fields | undefined): Promise<JsonObject> {
-    const init: RequestInit = { method: 'POST' };
-    if (body) init.body = new URLSearchParams(Object.entries(body));
-    const response = await fetch(url, init);
+    const response = await post(url, body);
     if (response.status < 200 || response.status > 399) this.message = 'Server connection failed';
-
-    const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
-    trace(`Response from server : ${replyForTrace(text)}`, rule);
+    trace(`Response from server : ${replyForTrace(response.text)}`, rule);
 
     let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch {
-      throw new ReplyError('FormatException: the reply is not JSON');
+    if (Object.hasOwn(response, 'parsed')) reply = response.parsed;
+    else {
+      try {
+        reply = JSON.parse(response.text);
+      } catch {
+        throw new ReplyError('FormatException: the reply is not JSON');
+      }
     }
     if (!isObject(reply)) throw new ReplyError('FormatException: the reply is not a JSON object');
 
@@ -132,28 +132,6 @@ export class API {
     }
     return reply;
   }
-}
-
-const asciiNames = new Set(['us-ascii', 'ascii', 'iso646-us', 'csascii', 'ansi_x3.4-1968', 'us', 'iso-ir-6', 'cp367', 'ibm367']);
-
-/** Decodes by the charset the content type names; Latin-1 when it names none or one not known here. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
-  if (charset === 'utf-8' || charset === 'utf8') {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch {
-      throw new ReplyError('FormatException: the reply is not valid UTF-8');
-    }
-  }
-  if (charset !== undefined && asciiNames.has(charset) && bytes.some((b) => b > 0x7f)) {
-    throw new ReplyError('FormatException: the reply is not valid ASCII');
-  }
-  // Latin-1 maps every byte to the code point of the same number; TextDecoder's "latin1" is
-  // windows-1252, which would turn 0x80..0x9f into other characters.
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return text;
 }
 
 function withoutSecrets(fields: Fields): Record<string, string> {

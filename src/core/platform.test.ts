@@ -1,6 +1,57 @@
-import { describe, expect, it } from 'vitest';
+// core/platform with the Capacitor plugins replaced by fakes that behave as their native code does.
 
-import { isWebAddress, openUrl } from './platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { base64FromBytes } from './base64';
+
+const device = vi.hoisted(() => ({
+  platform: 'web',
+  opened: [] as string[],
+  picked: undefined as undefined | (() => Promise<unknown>),
+  photo: undefined as undefined | (() => Promise<unknown>),
+}));
+
+vi.mock('@capacitor/core', async (original) => {
+  const actual = await original<typeof import('@capacitor/core')>();
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => device.platform !== 'web', getPlatform: () => device.platform },
+  };
+});
+// AppLauncherPlugin.openUrl: an ACTION_VIEW intent for the address, started in the browser app.
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: {
+    openUrl: ({ url }: { url: string }) => {
+      device.opened.push(`browser app: ${url}`);
+      return Promise.resolve({ completed: true });
+    },
+  },
+}));
+// Browser.open on iOS: an SFSafariViewController over the app.
+vi.mock('@capacitor/browser', () => ({
+  Browser: {
+    open: ({ url }: { url: string }) => {
+      device.opened.push(`in-app browser: ${url}`);
+      return Promise.resolve();
+    },
+  },
+}));
+// FilePicker.pickImages with readData: the picked file's own bytes as Base64 and its display name
+// (Android: the content resolver's DISPLAY_NAME; iOS: the file representation's own name).
+// A cancelled picker rejects with "pickFiles canceled.".
+vi.mock('@capawesome/capacitor-file-picker', () => ({
+  FilePicker: { pickImages: () => device.picked!() },
+}));
+// Camera.takePhoto: the file the camera app wrote, by its path and the web view's address of it.
+vi.mock('@capacitor/camera', () => ({ Camera: { takePhoto: () => device.photo!() } }));
+
+const { isWebAddress, openUrl, pickImage } = await import('./platform');
+const { uploadFields } = await import('../screens/signin/upload2Rules');
+
+beforeEach(() => {
+  device.platform = 'web';
+  device.opened = [];
+});
 
 describe('URL opener', () => {
   it.each([
@@ -16,7 +67,93 @@ describe('URL opener', () => {
     expect(isWebAddress(url)).toBe(allowed);
   });
 
-  it('refuses an address that is not a web address without opening anything', async () => {
-    expect(await openUrl('javascript:alert(1)')).toBe(false);
+  it.each([
+    ['android', 'browser app: https://www.vkr.ac.id/x'],
+    ['ios', 'in-app browser: https://www.vkr.ac.id/x'],
+  ])('on %s opens in the system’s place for links', async (platform, opened) => {
+    device.platform = platform;
+    expect(await openUrl('https://www.vkr.ac.id/x')).toBe(true);
+    expect(device.opened).toEqual([opened]);
+  });
+
+  it.each(['android', 'ios', 'web'])(
+    'on %s refuses an address that is not a web address without opening anything',
+    async (platform) => {
+      device.platform = platform;
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      expect(await openUrl('javascript:alert(1)')).toBe(false);
+      expect(device.opened).toEqual([]);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
+
+  it('on the web opens a new tab', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await openUrl('https://www.vkr.ac.id/x')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://www.vkr.ac.id/x', '_blank', 'noopener');
+    open.mockRestore();
+  });
+});
+
+// A PNG's signature and a few chunk bytes, including bytes above 0x7f and a NUL.
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0xff, 0xd8, 0x80]);
+const voucher = { cosId: 'c', periodId: 'p', voucherCode: 'v', name: 'n', email: 'e' };
+
+describe('image picker on a device', () => {
+  beforeEach(() => {
+    device.platform = 'android';
+  });
+
+  it('sends a picked PNG byte for byte under its own name', async () => {
+    device.picked = () =>
+      Promise.resolve({
+        files: [{ name: 'bukti transfer.png', mimeType: 'image/png', size: png.length, data: base64FromBytes(png) }],
+      });
+    const picked = await pickImage('library');
+    expect(picked?.bytes).toEqual(png);
+    const fields = uploadFields(voucher, picked!, 'Budi');
+    expect(fields.image).toBe(base64FromBytes(png));
+    expect(fields.file_name).toBe('bukti transfer.png');
+  });
+
+  it('reads the camera’s own file and names it by its path', async () => {
+    const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x10]);
+    const fetchFile = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(jpeg));
+    device.photo = () =>
+      Promise.resolve({
+        type: 0,
+        uri: '/data/user/0/id.ac.vkr.admission/cache/PIC_20260101_101010.jpg',
+        webPath: 'http://localhost/_capacitor_file_/x.jpg',
+        saved: false,
+      });
+    const picked = await pickImage('camera');
+    expect(fetchFile).toHaveBeenCalledWith('http://localhost/_capacitor_file_/x.jpg');
+    expect(picked?.bytes).toEqual(jpeg);
+    expect(uploadFields(voucher, picked!, 'Budi').file_name).toBe('PIC_20260101_101010.jpg');
+    fetchFile.mockRestore();
+  });
+
+  it.each([
+    ['a cancelled library', 'library', () => Promise.reject(new Error('pickFiles canceled.'))],
+    [
+      'a cancelled camera',
+      'camera',
+      () => Promise.reject(Object.assign(new Error('No picture captured.'), { code: 'OS-PLUG-CAMR-0007' })),
+    ],
+  ] as const)('%s picks nothing', async (_, source, fail) => {
+    device.picked = fail;
+    device.photo = fail;
+    expect(await pickImage(source)).toBeUndefined();
+  });
+
+  it('a refused access rejects, so the options stay open', async () => {
+    device.photo = () =>
+      Promise.reject(
+        Object.assign(new Error('Couldn’t access camera. Check your camera permissions and try again.'), {
+          code: 'OS-PLUG-CAMR-0003',
+        }),
+      );
+    await expect(pickImage('camera')).rejects.toThrow(/permissions/);
   });
 });

@@ -3,7 +3,6 @@
 // kind comes from the user agent, which is how the browser tests reach the Android and iOS paths.
 
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
@@ -35,16 +34,32 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Hands a web address to the system browser; returns false when the address was refused or failed. */
+/**
+ * Hands a web address to the system: on Android to the browser app, on iOS to the in-app browser
+ * view, on the web to a new tab. Returns false when the address was refused or could not be opened.
+ */
 export async function openUrl(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false;
   try {
-    if (Capacitor.isNativePlatform()) await Browser.open({ url });
-    else window.open(url, '_blank', 'noopener');
+    if (!Capacitor.isNativePlatform()) {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    }
+    if (Capacitor.getPlatform() === 'android') {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed;
+    }
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
     return true;
   } catch {
     return false;
   }
+}
+
+/** Running in the Android or iOS shell (not the web build). */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
 }
 
 export function exitApp(): void {
@@ -61,7 +76,7 @@ export function onBackButton(handler: () => void): () => void {
 export interface PickedImage {
   /** The file's whole content, unchanged. */
   bytes: Uint8Array;
-  /** Where the picker found it; its last segment is the file name. */
+  /** Where the picker found it; its last segment is the file's own name. */
   path: string;
 }
 
@@ -69,27 +84,66 @@ export type ImageSource = 'camera' | 'library';
 
 /** Resolves to undefined when the applicant cancels; rejects when the picker fails (access refused). */
 export async function pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-  if (!Capacitor.isNativePlatform() && source === 'library') return pickFileOnWeb();
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-  if (!Capacitor.isNativePlatform()) {
-    // The camera modal on the web is a web component; load it only when a picture is taken.
-    const { defineCustomElements } = await import('@ionic/pwa-elements/loader');
-    await defineCustomElements(window);
-  }
   try {
-    const photo = await Camera.getPhoto({
-      resultType: CameraResultType.Uri,
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-    });
-    const address = photo.webPath ?? photo.path;
-    if (!address) return undefined;
-    const response = await fetch(address);
-    const path = photo.path ?? `${address}.${photo.format}`;
-    return { bytes: new Uint8Array(await response.arrayBuffer()), path };
+    if (Capacitor.isNativePlatform()) return await (source === 'camera' ? takePhotoOnDevice() : pickFromLibraryOnDevice());
+    return await (source === 'camera' ? takePhotoOnWeb() : pickFileOnWeb());
   } catch (error) {
-    if (/cancel/i.test(String(error))) return undefined;
+    if (isCancel(error)) return undefined;
     throw error;
   }
+}
+
+/**
+ * The plugins reject a cancelled picker: the file picker with "pickFiles canceled.", the camera
+ * with "No picture captured." (code 7) or a text that says it was cancelled.
+ */
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return /cancel|no picture/i.test(String(error)) || (typeof code === 'string' && /-0007$/.test(code));
+}
+
+/**
+ * The library through the system's photo picker, which hands back the file as the device holds
+ * it: its own bytes (on iOS in its current representation, not transcoded) and its own name.
+ */
+async function pickFromLibraryOnDevice(): Promise<PickedImage | undefined> {
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  const { files } = await FilePicker.pickImages({ limit: 1, readData: true, skipTranscoding: true });
+  const file = files[0];
+  if (!file?.data) return undefined;
+  return { bytes: bytesFromBase64(file.data), path: file.name };
+}
+
+/**
+ * A new photo. On Android the camera app writes the picture to the file the plugin hands it, and
+ * that file is read as written (the plugin derives only a thumbnail from it). On iOS the system
+ * camera yields a picture, not a file, so the plugin encodes it; it is asked for the highest
+ * quality and no resizing.
+ */
+async function takePhotoOnDevice(): Promise<PickedImage | undefined> {
+  const { Camera } = await import('@capacitor/camera');
+  const photo = await Camera.takePhoto({ quality: 100, saveToGallery: false });
+  const address = photo.webPath;
+  if (!address) return undefined;
+  const response = await fetch(address);
+  return { bytes: new Uint8Array(await response.arrayBuffer()), path: photo.uri ?? address };
+}
+
+async function takePhotoOnWeb(): Promise<PickedImage | undefined> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  // The camera modal on the web is a web component; load it only when a picture is taken.
+  const { defineCustomElements } = await import('@ionic/pwa-elements/loader');
+  await defineCustomElements(window);
+  const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera });
+  const address = photo.webPath ?? photo.path;
+  if (!address) return undefined;
+  const response = await fetch(address);
+  const path = photo.path ?? `${address}.${photo.format}`;
+  return { bytes: new Uint8Array(await response.arrayBuffer()), path };
+}
+
+function bytesFromBase64(encoded: string): Uint8Array {
+  return Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0));
 }
 
 function pickFileOnWeb(): Promise<PickedImage | undefined> {

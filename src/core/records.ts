@@ -6,19 +6,20 @@ import { isObject, type Json } from './json';
 
 export class RecordError extends Error {}
 
-function obj(value: unknown): Record<string, Json> {
+/** The readers below, shared by records kept beside the one screen that reads them. */
+export function obj(value: unknown): Record<string, Json> {
   if (!isObject(value)) throw new RecordError('expected a JSON object');
   return value;
 }
 
-function text(source: Record<string, Json>, key: string): string | undefined {
+export function text(source: Record<string, Json>, key: string): string | undefined {
   if (!Object.hasOwn(source, key) || source[key] === null) return undefined;
   const value = source[key];
   if (typeof value !== 'string') throw new RecordError(`"${key}" is not a text`);
   return value;
 }
 
-function list<T>(value: unknown, read: (element: unknown) => T): T[] {
+export function list<T>(value: unknown, read: (element: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new RecordError('expected a JSON array');
   return value.map(read);
 }

@@ -11,8 +11,8 @@ interface Props {
   backArrow?: boolean;
   /** At the right end of the title bar. */
   end?: ReactNode;
-  /** The text at the foot of the page. */
-  footer: string;
+  /** The text at the foot of the page; a screen without a footer gives none. */
+  footer?: string;
   /** Given, the page reloads when pulled down. */
   onRefresh?: () => void;
   /** While a dialog of the screen is open, the page behind it takes no taps. */
@@ -32,7 +32,7 @@ export function ScreenPage({ title, backArrow, end, footer, onRefresh, inert, bo
         {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
         <div className="vkr-page">
           <div className={`vkr-grow ${bodyClassName ?? ''}`}>{children}</div>
-          <Footer text={footer} />
+          {footer !== undefined && <Footer text={footer} />}
         </div>
       </IonContent>
       {overlay}

@@ -9,6 +9,8 @@ import {
   alertOf,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   phones,
   pullToRefresh,
   replyHandled,
@@ -122,17 +124,19 @@ test.describe('opening the checklist', () => {
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_major2');
   });
 
-  for (const [what, override, title, message] of [
+  for (const [what, override, title, message, consoleErrors] of [
     [
       'an error reply',
       { json: { status: 'error', title: 'Sesi Berakhir', message: 'Silakan login kembali' } },
       'Sesi Berakhir',
       'Silakan login kembali',
+      [],
     ],
-    ['a dead server', { hangUp: true }, 'Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+    ['a dead server', { hangUp: true }, 'Server Error [00]', 'Silahkan hubungi admin Tevaro', [hungUp]],
   ] as const) {
     test(`${what} to the state request is shown; texts, steps and store stay as they were`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_prospect_data', ...override });
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openChecklist(page, 'accepted', { sp_name: 'Tersimpan' });
       await expect(alertOf(page, title)).toContainText(message);
       await expect(checklist(page).getByTestId('form-number')).toHaveText('');

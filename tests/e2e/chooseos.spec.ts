@@ -4,6 +4,8 @@ import {
   alertOf,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   phones,
   replyHandled,
   screenOf,
@@ -116,6 +118,7 @@ test.describe('start screen', () => {
 
   test('a dead server is reported with the client failure texts', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', hangUp: true });
+    expectConsoleError(page, hungUp);
     await page.goto('/');
     await expect(alertOf(page, 'Server Error [00]')).toContainText('Silahkan hubungi admin Tevaro');
   });

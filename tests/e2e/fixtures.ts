@@ -1,12 +1,14 @@
 // Every worker runs its own demo server over the production build; every test starts from the
 // seeded admission and an empty device store.
 
-import { type Browser, type BrowserContext, type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
 
 import { type DemoServer, startDemoServer } from '../../server/app';
 import { DemoControls } from '../support/demo';
+import { watchPageErrors } from '../support/pageErrors';
 
 export { expect };
+export { expectConsoleError, failedLoad, hungUp } from '../support/pageErrors';
 
 export const androidUserAgent = devices['Pixel 7'].userAgent;
 export const iosUserAgent = devices['iPhone 14'].userAgent;
@@ -15,27 +17,24 @@ export const iosUserAgent = devices['iPhone 14'].userAgent;
 export const phones = { Android: androidUserAgent, iOS: iosUserAgent } as const;
 export type Phone = keyof typeof phones;
 
-/**
- * A second browser context as the given phone (the tests' viewport and touch screen), on the
- * worker's demo server. The caller closes it.
- */
-export async function phoneContext(
-  browser: Browser,
-  demo: DemoControls,
-  phone: Phone,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    userAgent: phones[phone],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-    baseURL: demo.base,
-  });
-  return { context, page: await context.newPage() };
+/** A page in a browser context of its own, as the given phone. */
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
 }
 
-export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>({
+const phoneOptions = (phone: Phone) => ({
+  userAgent: phones[phone],
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+});
+
+export const test = base.extend<
+  { demo: DemoControls; pageErrors: void; phone: (phone: Phone) => Promise<PhonePage> },
+  { server: DemoServer }
+>({
   server: [
     async ({}, use) => {
       const server = await startDemoServer({ staticDir: 'dist', testControls: true });
@@ -54,11 +53,38 @@ export const test = base.extend<{ demo: DemoControls }, { server: DemoServer }>(
     },
     { auto: true },
   ],
+  // Automatic: a test fails if any page of its context threw, left a rejection unhandled or wrote
+  // a console error it did not declare with expectConsoleError.
+  pageErrors: [
+    async ({ context }, use) => {
+      const watch = watchPageErrors(context);
+      await use();
+      expect(watch.faults(), 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A second phone in the same test (an iPhone beside the Android default, say), on the worker's
+  // demo server and watched for page errors like the test's own context.
+  phone: async ({ browser, baseURL }, use) => {
+    const opened: { context: BrowserContext; faults(): string[] }[] = [];
+    await use(async (phone) => {
+      const context = await browser.newContext({ ...phoneOptions(phone), baseURL });
+      opened.push({ context, ...watchPageErrors(context) });
+      return { context, page: await context.newPage() };
+    });
+    for (const { context } of opened) await context.close();
+    expect(
+      opened.flatMap((o) => o.faults()),
+      'errors in the page',
+    ).toEqual([]);
+  },
 });
 
 /** Values the device store holds before the app starts (as a previous run left them). */
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    // Only the app's own pages: a page the test goes back to (about:blank) has no storage to read.
+    if (!location.protocol.startsWith('http')) return;
     if (sessionStorage.getItem('vkr-seeded')) return;
     sessionStorage.setItem('vkr-seeded', '1');
     for (const [key, value] of Object.entries(values)) {
@@ -157,4 +183,17 @@ export async function replyHandled(page: Page, path: string, nth = 1): Promise<v
   await response.finished();
   await nextFrame(page);
   await nextFrame(page);
+}
+
+/**
+ * Absence of a request is a fact only once the page has had its turn: two frames let a tap's
+ * request leave, and a probe the page sends after it is received after it.
+ */
+export async function settled(page: Page, demo: DemoControls): Promise<void> {
+  const before = (await demo.requests('__probe')).length;
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await fetch('/prod2/index.php/__probe', { method: 'POST' });
+  });
+  await expect.poll(async () => (await demo.requests('__probe')).length).toBe(before + 1);
 }

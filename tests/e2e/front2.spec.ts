@@ -4,6 +4,9 @@ import {
   alertOf,
   designProjectId,
   expect,
+  expectConsoleError,
+  failedLoad,
+  hungUp,
   mainProjectId,
   nextFrame,
   openFront,
@@ -54,6 +57,8 @@ test.describe('front page', () => {
 
   test('a code without a logo leaves the logo area empty', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', json: projectReply('XYZ') });
+    // The logo the code names is not there.
+    expectConsoleError(page, failedLoad(404));
     const front = await openFront(page);
     const area = front.getByTestId('project-logo');
     await expect(area.locator('img')).toHaveCount(0);
@@ -124,12 +129,20 @@ test.describe('front page', () => {
       override: { json: { status: 'error', title: 'Periode', message: 'Belum ada periode dibuka' } },
       title: 'Periode',
       message: 'Belum ada periode dibuka',
+      consoleErrors: [],
     },
-    { name: 'a dead server', override: { hangUp: true }, title: 'Server Error [00]', message: 'Silahkan hubungi admin Tevaro' },
+    {
+      name: 'a dead server',
+      override: { hangUp: true },
+      title: 'Server Error [00]',
+      message: 'Silahkan hubungi admin Tevaro',
+      consoleErrors: [hungUp],
+    },
   ];
-  for (const { name, override, title, message } of failures) {
+  for (const { name, override, title, message, consoleErrors } of failures) {
     test(`${name} to the period request is shown in an alert; the page stays`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_period', ...override });
+      for (const error of consoleErrors) expectConsoleError(page, error);
       const front = await openFront(page);
       await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
       const alert = alertOf(page, title);

@@ -6,6 +6,8 @@ import {
   designProjectId,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   mainProjectId,
   openFront,
   screenOf,
@@ -85,21 +87,29 @@ test.describe('login', () => {
   }
 
   const refusals = [
-    { name: 'a refused login', override: {}, texts: ['Login Gagal', 'No Form atau Password salah'] },
-    { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
+    { name: 'a refused login', override: {}, texts: ['Login Gagal', 'No Form atau Password salah'], consoleErrors: [] },
+    {
+      name: 'a dead server',
+      override: { hangUp: true },
+      texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+      consoleErrors: [hungUp],
+    },
     {
       name: 'an unreadable reply',
       override: { raw: '<html>oops</html>' },
       texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+      consoleErrors: [],
     },
   ];
   for (const {
     name,
     override,
     texts: [title, message],
+    consoleErrors,
   } of refusals) {
     test(`${name} is shown in an alert and both typed texts are kept`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/login', ...override });
+      for (const error of consoleErrors) expectConsoleError(page, error);
       const form = await openLogin(page);
       await form.formNumber.fill('A26000001');
       await form.password.fill('999999');

@@ -6,12 +6,14 @@ import {
   designProjectId,
   deviceStore,
   expect,
+  expectConsoleError,
+  hungUp,
   mainProjectId,
   nextFrame,
   openFront,
-  phoneContext,
   replyHandled,
   screenOf,
+  settled,
   test,
 } from './fixtures';
 
@@ -139,8 +141,8 @@ test.describe('voucher registration', () => {
     expect(prefs).not.toHaveProperty('sp_flagVoucher');
   });
 
-  test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ browser, demo }) => {
-    const { context, page } = await phoneContext(browser, demo, 'Android');
+  test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ phone, demo }) => {
+    const { context, page } = await phone('Android');
     const markers: string[] = [];
     page.on('console', (message) => markers.push(message.text()));
     const form = await openRegister2(page);
@@ -199,9 +201,9 @@ test.describe('voucher registration', () => {
       ]);
   });
 
-  test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ browser, demo }) => {
+  test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ phone, demo }) => {
     await demo.setState({ voucherPrices: { D2026A: '250000' } });
-    const iphone = await phoneContext(browser, demo, 'iOS');
+    const iphone = await phone('iOS');
     let form = await openRegister2(iphone.page);
     await fillValid(form);
     await registerButton(form).tap();
@@ -213,7 +215,7 @@ test.describe('voucher registration', () => {
     expect(await demo.requests('admission/register')).toHaveLength(0);
     await iphone.context.close();
 
-    const android = await phoneContext(browser, demo, 'Android');
+    const android = await phone('Android');
     form = await openRegister2(android.page);
     await fillValid(form);
     await registerButton(form).tap();
@@ -345,6 +347,7 @@ test.describe('voucher registration', () => {
 
   test('after a dead server on the admission request the Register button does nothing', async ({ page, demo }) => {
     await demo.reply({ path: 'admission', hangUp: true });
+    expectConsoleError(page, hungUp);
     const form = await openRegister(page, 'Saya Lulus Tahun Depan');
     // The browser may try a dropped request again; every try ends the same.
     const alert = alertOf(page, 'Server Error [00]');
@@ -384,7 +387,7 @@ test.describe('voucher registration', () => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await answered;
     await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).tap();
-    await drawn(page);
+    await settled(page, demo);
     expect(context.pages()).toHaveLength(1);
   });
 

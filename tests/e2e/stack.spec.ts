@@ -1,4 +1,4 @@
-import { acknowledgeNotice, expect, screenOf, test } from './fixtures';
+import { acknowledgeNotice, expect, expectConsoleError, failedLoad, screenOf, test } from './fixtures';
 
 test('the page loads with its icon and without a missing file', async ({ page }) => {
   const failed: string[] = [];
@@ -16,6 +16,9 @@ test('the page loads with its icon and without a missing file', async ({ page })
 test.describe('screen stack', () => {
   test('a screen whose code cannot be loaded leaves a way back, and the start screen keeps working', async ({ page }) => {
     await page.route(/\/assets\/front2-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    // The lost chunk, and React's report of the error the screen's guard caught.
+    expectConsoleError(page, failedLoad('net::ERR_INTERNET_DISCONNECTED'));
+    expectConsoleError(page, /Failed to fetch dynamically imported module: .*\/front2-/);
     await page.goto('/');
     await acknowledgeNotice(page);
     await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
-import {
-  deviceStore,
-  expect,
-  mainProjectId,
-  phoneContext,
-  pullToRefresh,
-  replyHandled,
-  screenOf,
-  seedStore,
-  test,
-} from './fixtures';
+import { deviceStore, expect, mainProjectId, pullToRefresh, replyHandled, screenOf, seedStore, test } from './fixtures';
 
 const code = 'VCR-P2026A-0001';
 
@@ -303,8 +293,8 @@ test.describe('payment-proof upload', () => {
     await expect(status(page)).toHaveText(verifying);
   });
 
-  test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ browser, demo }) => {
-    const { context, page } = await phoneContext(browser, demo, 'iOS');
+  test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ phone, demo }) => {
+    const { context, page } = await phone('iOS');
     await demo.setState({
       vouchers: [
         {

@@ -1,0 +1,211 @@
+// Every Ionic element a screen draws, and every element those draw inside them, must be defined
+// once the screen is up: an undefined one draws nothing of its own, and Ionic's tap handling
+// throws on an undefined ion-ripple-effect. Whatever build change leaves one undefined, a row of
+// this table finds it. A new screen or state adds a row.
+
+import type { Page } from '@playwright/test';
+
+import { seededApplicants } from '../../server/seed';
+import type { DemoControls } from '../support/demo';
+import { acknowledgeNotice, expect, mainProjectId, openFront, pullToRefresh, screenOf, seedStore, test } from './fixtures';
+
+/** The tags of `ion-*` elements in the page, open shadow roots included, that are not defined. */
+function undefinedIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const walk = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        const tag = element.localName;
+        if (tag.startsWith('ion-') && customElements.get(tag) === undefined) found.add(tag);
+        if (element.shadowRoot) walk(element.shadowRoot);
+      }
+    };
+    walk(document);
+    return [...found].sort();
+  });
+}
+
+interface Reach {
+  page: Page;
+  demo: DemoControls;
+}
+
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
+
+async function choosePeriod(page: Page) {
+  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
+  return screenOf(page, 'ChoosePeriod');
+}
+
+async function register(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
+  await (await choosePeriod(page)).getByRole('button', { name: year }).tap();
+  const form = screenOf(page, 'Register');
+  await expect(form.locator('ion-select .select-text')).not.toBeEmpty();
+  return form;
+}
+
+async function register2(page: Page) {
+  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await expect(screenOf(page, 'Register2').locator('ion-select .select-text')).not.toBeEmpty();
+  return screenOf(page, 'Register2');
+}
+
+async function openVoucherChoice(page: Page) {
+  const form = await register(page, 'Saya Lulus Tahun Depan');
+  await form.locator('ion-select').tap();
+  await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+  return form;
+}
+
+async function upload(page: Page) {
+  await seedStore(page, {
+    sp_flagVoucher: '1',
+    sp_cosId: mainProjectId,
+    sp_voucherCode: 'VCR-P2026A-0001',
+    sp_name: 'Siti Aminah',
+    sp_email: 'siti@example.com',
+    sp_handphone: '081298765432',
+    sp_periodId: 'P2026A',
+  });
+  await page.goto('/');
+  await expect(screenOf(page, 'Upload2').getByTestId('voucher-status')).toContainText('Status Voucher');
+  return screenOf(page, 'Upload2');
+}
+
+async function checklist(page: Page, who: keyof typeof seededApplicants) {
+  const a = seededApplicants[who];
+  await seedStore(page, { sp_cosId: a.cosId, sp_username: a.noForm, sp_password: a.password, sp_token: a.token });
+  await page.goto('/');
+  await expect(screenOf(page, 'CheckList2').getByTestId('form-number')).toHaveText(a.noForm);
+  return screenOf(page, 'CheckList2');
+}
+
+/** Each screen and state the seeded admission reaches, and how to get there. */
+const states: { state: string; reach: (at: Reach) => Promise<unknown> }[] = [
+  {
+    state: 'start screen with its notice',
+    reach: async ({ page }) => {
+      await page.goto('/');
+      await expect(notice(page).getByText('Saya mengerti')).toBeVisible();
+    },
+  },
+  {
+    state: 'start screen, notice acknowledged',
+    reach: async ({ page }) => {
+      await page.goto('/');
+      await acknowledgeNotice(page);
+      await expect(page.getByRole('button', { name: 'VKR School of Design' })).toBeVisible();
+    },
+  },
+  {
+    state: 'an alert (error reply to the project list)',
+    reach: async ({ page, demo }) => {
+      await demo.reply({ path: 'admission/list_project', json: { status: 'error', title: 'Maaf', message: 'Kosong' } });
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog', { name: 'Maaf' }).getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+  },
+  { state: 'front page', reach: ({ page }) => openFront(page) },
+  { state: 'period choice', reach: ({ page }) => choosePeriod(page) },
+  { state: 'Register, paid voucher', reach: ({ page }) => register(page, 'Saya Lulus Tahun Ini') },
+  { state: 'Register, free voucher', reach: ({ page }) => register(page, 'Saya Lulus Tahun Depan') },
+  { state: 'Register, the voucher choice open', reach: ({ page }) => openVoucherChoice(page) },
+  {
+    state: 'Register, voucher code entry',
+    reach: async ({ page }) => {
+      await openVoucherChoice(page);
+      await page.locator('ion-popover').getByText('Masukkan kode voucher', { exact: true }).tap();
+      await expect(screenOf(page, 'Register').getByLabel('Kode Voucher', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    state: 'Register, the terms alert',
+    reach: async ({ page }) => {
+      const form = await register(page, 'Saya Lulus Tahun Depan');
+      await form.getByLabel('Nama', { exact: true }).fill('Rina Kartika');
+      await form.getByLabel('Email', { exact: true }).fill('rina@example.com');
+      await form.getByLabel('No HP', { exact: true }).fill('081377788899');
+      await form.locator('ion-button', { hasText: 'Register' }).tap();
+      await expect(page.locator('ion-alert').getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+  },
+  { state: 'Register2, free voucher', reach: ({ page }) => register2(page) },
+  {
+    state: 'Register2, paid voucher',
+    reach: async ({ page, demo }) => {
+      await demo.setState({ voucherPrices: { D2026A: '250000' } });
+      await register2(page);
+    },
+  },
+  { state: 'upload screen', reach: ({ page }) => upload(page) },
+  {
+    state: 'upload screen, "Choose Option" open',
+    reach: async ({ page }) => {
+      await (await upload(page)).locator('ion-button', { hasText: 'Pilih bukti transfer' }).tap();
+      await expect(page.getByRole('dialog', { name: 'Choose Option' }).getByText('Gallery')).toBeVisible();
+    },
+  },
+  {
+    state: 'login',
+    reach: async ({ page }) => {
+      await (await openFront(page)).getByRole('button', { name: 'Login' }).tap();
+      await expect(screenOf(page, 'Login2').getByLabel('No Form')).toBeVisible();
+    },
+  },
+  ...(Object.keys(seededApplicants) as (keyof typeof seededApplicants)[]).map((who) => ({
+    state: `checklist, ${who}`,
+    reach: ({ page }: Reach) => checklist(page, who),
+  })),
+  {
+    state: 'checklist, the logout confirmation',
+    reach: async ({ page }) => {
+      await (await checklist(page, 'accepted')).getByRole('button', { name: 'Logout' }).tap();
+      await expect(page.locator('ion-alert').getByRole('button', { name: 'Tidak' })).toBeVisible();
+    },
+  },
+  {
+    state: 'checklist, refreshing',
+    reach: async ({ page, demo }) => {
+      await checklist(page, 'accepted');
+      // Held until the next test's reset: the indicator keeps turning while the check runs.
+      const refresh = await demo.hold('admission/get_prospect_data');
+      await pullToRefresh(page, 'CheckList2');
+      await refresh.arrived();
+      await expect(screenOf(page, 'CheckList2').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+    },
+  },
+];
+
+test.describe('no undefined Ionic element', () => {
+  for (const { state, reach } of states) {
+    test(state, async ({ page, demo }) => {
+      await reach({ page, demo });
+      expect(await undefinedIonicElements(page)).toEqual([]);
+    });
+  }
+});
+
+test('a tap on a button draws its ripple and raises no error in the page', async ({ page }) => {
+  await page.goto('/');
+  await notice(page).getByText('Saya mengerti').tap();
+  const ok = notice(page).locator('ion-button', { hasText: 'OK' });
+  // Counts the waves any ripple of the page draws from now on.
+  await page.evaluate(() => {
+    const win = window as unknown as { waves: number };
+    win.waves = 0;
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node instanceof Element && node.matches('.ripple-effect')) win.waves++;
+    });
+    for (const button of document.querySelectorAll('ion-button'))
+      for (const ripple of button.shadowRoot?.querySelectorAll('ion-ripple-effect') ?? [])
+        if (ripple.shadowRoot) observer.observe(ripple.shadowRoot, { childList: true });
+  });
+  await ok.tap();
+  await expect(notice(page)).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { waves: number }).waves)).toBeGreaterThan(0);
+  // A later tap on another screen's button throws nothing either (the fixture checks the page).
+  await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
+  await expect(screenOf(page, 'Front2')).toBeVisible();
+});
