@@ -62,9 +62,29 @@ export default tseslint.config(
     files: ['src/ui/**'],
     rules: layer(['**/screens/**', '**/app/**'], 'ui/ is shared by the screens and imports none of them'),
   },
+  // A screen area (signin/, forms/, selection/) reaches outside its own folder only for ui/ and
+  // core/: screens open each other by name through the nav, never by importing one another.
   {
     files: ['src/screens/**'],
-    rules: layer(['**/app/**'], 'screens open each other through the nav, not through app/'),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.\\./(ui|core)/)',
+              message: 'a screen area imports only its own folder, ui/ and core/',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Only the registry loads a screen's code; the rest of the app shell opens screens by name.
+  {
+    files: ['src/app/**'],
+    ignores: ['src/app/registry.ts'],
+    rules: layer(['**/screens/**'], 'only app/registry.ts imports a screen module'),
   },
   {
     files: ['tests/e2e/**'],

@@ -146,6 +146,22 @@ describe('held replies', () => {
     expect((await held).status).toBe(200);
   });
 
+  it('a held request keeps the reply it found on arrival, whatever comes after it', async () => {
+    const reply = (message: string) =>
+      fetch(`${server.url}/__test/reply`, {
+        method: 'POST',
+        body: JSON.stringify({ path: 'admission/get_period', times: 1, json: { status: 'ok', message } }),
+      });
+    await reply('first');
+    await control('hold', 'admission/get_period');
+    const held = api('admission/get_period');
+    await control('held', 'admission/get_period');
+    // The next request, answered while the first is held, gets the seeded reply.
+    expect(await (await api('admission/get_period')).json()).not.toMatchObject({ message: 'first' });
+    await control('release', 'admission/get_period');
+    expect(await (await held).json()).toEqual({ status: 'ok', message: 'first' });
+  });
+
   it('a hold released before anything arrived ends the wait for it', async () => {
     await control('hold', 'admission/login');
     const arrival = control('held', 'admission/login');

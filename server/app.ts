@@ -156,12 +156,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const fields = [...new URLSearchParams(raw)] as [string, string][];
     const record: ReceivedRequest = { path, contentType: request.headers['content-type'] ?? null, body: raw, fields };
     received.push(record);
-    await holds.pass(path, record);
-
+    // The reply is picked as the request arrives; a hold only delays it.
     const index = overrides.findIndex((o) => o.path === path);
     const override = index >= 0 ? overrides[index] : undefined;
+    if (override?.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
+    await holds.pass(path, record);
     if (override) {
-      if (override.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       if (override.hangUp) {
         request.socket.destroy();

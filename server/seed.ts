@@ -2,6 +2,9 @@
 
 import { readFileSync } from 'node:fs';
 
+import { createFormsState, formApplicants, type FormsState } from './seedForms';
+import { type PaymentSeed, paymentSeed } from './seedPayment';
+import { buildApplicants, createResultSeed, type ResultSeed, testApplicantSeeds } from './seedResult';
 import { createSurvey, type SurveyState } from './surveySeed';
 
 const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -48,7 +51,7 @@ export interface SeedPeriod {
   cal_name_ind: string;
 }
 
-export interface DemoState {
+export interface DemoState extends PaymentSeed {
   projects: SeedProject[];
   /** The intake periods of each project, by project id, in the order the server lists them. */
   periods: Record<string, SeedPeriod[]>;
@@ -68,7 +71,11 @@ export interface DemoState {
   verifyAfterChecks: number | null;
   /** Serial of the next form number the registration hands out. */
   nextFormSerial: number;
+  /** The selection follow-up: test slots, counsellors, each applicant's result (seedResult.ts). */
+  selection: ResultSeed;
   survey: SurveyState;
+  /** The registration forms' lists, schools, programmes and saved forms. */
+  forms: FormsState;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -182,7 +189,14 @@ export const seededApplicants = {
     name: 'Sari Wijaya',
     periodId: 'D2026A',
   }),
+  /** Their registration forms empty, half filled and complete. */
+  formsEmpty: applicant(formApplicants.formsEmpty),
+  formsHalf: applicant(formApplicants.formsHalf),
+  formsComplete: applicant(formApplicants.formsComplete),
 } satisfies Record<string, Applicant>;
+
+/** The test schedule's applicants (seedResult.ts). */
+export const testApplicants = buildApplicants(testApplicantSeeds, applicant);
 
 export function createState(): DemoState {
   return {
@@ -202,7 +216,7 @@ export function createState(): DemoState {
     },
     // Equal to the app's own version, so the demo shows no update alert.
     versions: { android: appVersion, ios: appVersion },
-    applicants: Object.values(seededApplicants).map((a) => ({ ...a })),
+    applicants: [...Object.values(seededApplicants), ...Object.values(testApplicants)].map((a) => ({ ...a })),
     // One period of each kind: paid, free, and free without a purchase.
     voucherPrices: { P2026A: '350000', P2027A: '0', D2026A: '0.00' },
     termsLinks: {
@@ -225,6 +239,9 @@ export function createState(): DemoState {
     ],
     verifyAfterChecks: 2,
     nextFormSerial: 100001,
+    selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
     survey: createSurvey(),
+    forms: createFormsState(),
+    ...paymentSeed(),
   };
 }

@@ -1,6 +1,9 @@
 import type { DemoState } from '../seed';
 import type { Handler } from '../types';
 import { checklistRoutes } from './checklist';
+import { formsRoutes } from './forms';
+import { paymentRoutes } from './payment';
+import { resultRoutes } from './result';
 import { startRoutes } from './start';
 import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
@@ -10,5 +13,10 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...startRoutes,
   ...voucherRoutes,
   ...checklistRoutes,
+  ...resultRoutes,
+  ...surveyRoutes,
+  ...formsRoutes,
+  ...paymentRoutes,
+  ...resultRoutes,
   ...surveyRoutes,
 };

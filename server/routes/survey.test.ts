@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { wrapToken } from '../../src/core/api';
 import { createState, type DemoState, seededApplicants } from '../seed';
+import { unwrapToken } from '../token';
 import type { JsonObject } from '../types';
-import { surveyRoutes, unwrapToken } from './survey';
+import { surveyRoutes } from './survey';
 
 function call(state: DemoState, path: string, fields: Record<string, string>): JsonObject {
   return surveyRoutes[path]!({ path, fields: Object.entries(fields), field: (name) => fields[name] ?? '' }, state);

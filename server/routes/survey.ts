@@ -1,30 +1,9 @@
 // The survey's requests: the questions, and the answers that mark the applicant's survey done.
 
-import type { Applicant, DemoState } from '../seed';
+import type { DemoState } from '../seed';
 import type { SentAnswer, SurveyQuestion } from '../surveySeed';
+import { applicantOf } from '../token';
 import { error, type Handler, ok } from '../types';
-
-const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
-
-/**
- * The session token inside a "token" field: Base64 of the salt's length (one digit), the salt,
- * and Base64 of the token followed by the salt. Undefined for anything not made that way.
- */
-export function unwrapToken(field: string): string | undefined {
-  const outer = fromBase64(field);
-  const match = /^([1-9])/.exec(outer);
-  if (!match) return undefined;
-  const n = Number(match[1]);
-  const salt = outer.slice(1, 1 + n);
-  const inner = fromBase64(outer.slice(1 + n));
-  if (salt.length !== n || !inner.endsWith(salt)) return undefined;
-  return inner.slice(0, inner.length - n);
-}
-
-function applicantOf(field: string, state: DemoState): Applicant | undefined {
-  const token = unwrapToken(field);
-  return token ? state.applicants.find((a) => a.token === token) : undefined;
-}
 
 const sessionInvalid = () => error('Sesi Tidak Valid', 'Silakan login kembali');
 
@@ -54,12 +33,12 @@ function invalidAnswers(sent: unknown, questions: SurveyQuestion[]): string | un
 
 export const surveyRoutes: Record<string, Handler<DemoState>> = {
   'survey/form': (request, state) => {
-    if (!applicantOf(request.field('token'), state)) return sessionInvalid();
+    if (!applicantOf(state, request.field('token'))) return sessionInvalid();
     return ok({ questList: state.survey.questions.map((q) => ({ ...q, answerList: q.answerList.map((a) => ({ ...a })) })) });
   },
 
   'survey/submitSurvey': (request, state) => {
-    const found = applicantOf(request.field('token'), state);
+    const found = applicantOf(state, request.field('token'));
     if (!found) return sessionInvalid();
     let sent: unknown;
     try {

@@ -1,3 +1,5 @@
+import './Stack.css';
+
 import { alertController, modalController } from '@ionic/core/components';
 import {
   Component,

@@ -18,5 +18,11 @@ export const registry: Registry = {
   ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
   Login2: lazy(() => import('../screens/signin/login2')),
   CheckList2: lazy(() => import('../screens/signin/checkList2')),
+  OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
+  OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
   Survey2: lazy(() => import('../screens/selection/survey2')),
+  ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
+  Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
+  Payment: lazy(() => import('../screens/selection/payment')),
+  Result: lazy(() => import('../screens/selection/result')),
 };

@@ -25,3 +25,8 @@ export function textAt(value: unknown, ...path: string[]): string | undefined {
   const found = member(value, ...path);
   return typeof found === 'string' ? found : undefined;
 }
+
+/** The value itself when it is a text, else undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import * as myConst from './myConst';
-import { sp_token as sharedToken } from './sharedpref';
 
 const entries = Object.entries(myConst).filter(([, v]) => typeof v === 'string') as [string, string][];
 const keys = entries.filter(([name]) => name.startsWith('sp_'));
@@ -30,10 +29,6 @@ describe('myConst', () => {
   it('keeps sp_isZoom as the one integer and the credentials apart', () => {
     expect([...myConst.integerKeys]).toEqual(['sp_isZoom']);
     expect([...myConst.credentialKeys].sort()).toEqual(['sp_password', 'sp_token']);
-  });
-
-  it('names the same token entry from both declarations', () => {
-    expect(sharedToken).toBe(myConst.sp_token);
   });
 
   it('places the example images on the server host', () => {

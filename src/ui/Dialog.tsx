@@ -1,3 +1,5 @@
+import './Dialog.css';
+
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { openBackClosable } from './backClosable';

@@ -1,3 +1,5 @@
+import './LabeledInput.css';
+
 import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
 

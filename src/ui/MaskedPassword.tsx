@@ -1,3 +1,5 @@
+import './MaskedPassword.css';
+
 import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';

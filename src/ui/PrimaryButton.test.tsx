@@ -2,7 +2,6 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 
-import { HorizontalRule } from './HorizontalRule';
 import { PrimaryButton } from './PrimaryButton';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -30,22 +29,5 @@ describe('PrimaryButton', () => {
     expect(button.hasAttribute('disabled')).toBe(false);
     act(() => button.click());
     expect(onClick).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('HorizontalRule', () => {
-  it('draws one grey line from -L to L with round caps', () => {
-    const line = render(<HorizontalRule halfLength={190} />).querySelector('line')!;
-    expect([line.getAttribute('x1'), line.getAttribute('x2'), line.getAttribute('y1'), line.getAttribute('y2')]).toEqual([
-      '-190',
-      '190',
-      '0',
-      '0',
-    ]);
-    expect([line.getAttribute('stroke'), line.getAttribute('stroke-width'), line.getAttribute('stroke-linecap')]).toEqual([
-      '#757575',
-      '1',
-      'round',
-    ]);
   });
 });

@@ -1,3 +1,5 @@
+import './PrimaryButton.css';
+
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 

@@ -1,3 +1,5 @@
+import './PullToRefresh.css';
+
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 /**

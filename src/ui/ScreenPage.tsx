@@ -20,15 +20,28 @@ interface Props {
   bodyClassName?: string;
   /** Drawn over the page (the screen's own dialogs). */
   overlay?: ReactNode;
+  /** False for a page that does not scroll. */
+  scroll?: boolean;
   children: ReactNode;
 }
 
 /** A screen's frame: the title bar, the scrolling page and the footer at its foot. */
-export function ScreenPage({ title, backArrow, end, footer, onRefresh, inert, bodyClassName, overlay, children }: Props) {
+export function ScreenPage({
+  title,
+  backArrow,
+  end,
+  footer,
+  onRefresh,
+  inert,
+  bodyClassName,
+  overlay,
+  scroll = true,
+  children,
+}: Props) {
   return (
     <IonPage>
       <ScreenHeader title={title} backArrow={backArrow} end={end} />
-      <IonContent className="ion-padding vkr-content" inert={inert}>
+      <IonContent className="ion-padding vkr-content" inert={inert} scrollY={scroll}>
         {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
         <div className="vkr-page">
           <div className={`vkr-grow ${bodyClassName ?? ''}`}>{children}</div>

@@ -1,3 +1,5 @@
+import './showAlertDialog.css';
+
 import { alertController, type AlertOptions } from '@ionic/core/components';
 
 import type { Outcome } from '../core/api';

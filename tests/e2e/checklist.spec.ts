@@ -151,9 +151,12 @@ test.describe('opening the checklist', () => {
   ] as const) {
     test(`after a survey the hand-over flag is set back to "0" (${what})`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_prospect_data', ...override });
-      await openChecklist(page, 'waiting', { sp_isFromSurvey: '1' });
+      await seedStore(page, { ...session(seededApplicants.waiting), sp_isFromSurvey: '1' });
+      await page.goto('/');
+      // The test schedule opens over the checklist, once.
+      await expect(screenOf(page, 'OnlineTest')).toBeVisible();
       await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
-      await expect(page.locator('.vkr-screen')).toHaveCount(1);
+      await expect(page.locator('.vkr-screen')).toHaveCount(2);
     });
   }
 });
@@ -198,24 +201,26 @@ test.describe('steps', () => {
     });
   }
 
-  // Taps that open a step's screen, and the greyed survey, leave the checklist as it is.
-  const quiet: [Seeded, string][] = [
-    ['waiting', 'Survey'],
-    ['fresh', 'Data Diri'],
-    ['waiting', 'Hasil Penerimaan'],
-  ];
-  for (const [who, label] of quiet) {
-    test(`${who}: "${label}" shows no notice`, async ({ page }) => {
-      const a = await openChecklist(page, who);
-      await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
-      await step(page, label).tap();
-      // Alerts stand in the order they were opened: the logout question, opened next, is the only one.
-      await checklist(page).getByRole('button', { name: 'Logout' }).tap();
-      await expect(alertOf(page, 'Konfirmasi')).toBeVisible();
-      await expect(alert(page)).toHaveCount(1);
-      await expect(page.locator('.vkr-screen')).toHaveCount(1);
-    });
-  }
+  test('waiting: the greyed "Survey" shows no notice and opens nothing', async ({ page }) => {
+    const a = await openChecklist(page, 'waiting');
+    await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+    await step(page, 'Survey').tap();
+    // Alerts stand in the order they were opened: the logout question, opened next, is the only one.
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    await expect(alertOf(page, 'Konfirmasi')).toBeVisible();
+    await expect(alert(page)).toHaveCount(1);
+    await expect(page.locator('.vkr-screen')).toHaveCount(1);
+  });
+
+  test('fresh: "Data Diri" opens the programme choice, with no notice', async ({ page }) => {
+    const a = await openChecklist(page, 'fresh');
+    await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+    await step(page, 'Data Diri').tap();
+    // The programme choice is drawn: a notice of the tap would have opened before it.
+    await expect(screenOf(page, 'ChooseMajor2')).toBeVisible();
+    await expect(page.locator('.vkr-screen')).toHaveCount(2);
+    await expect(alert(page)).toHaveCount(0);
+  });
 
   test('"Daftar Ulang" opens the re-registration page in the browser', async ({ page, context }) => {
     await context.route('https://www.vkr.ac.id/**', (route) =>

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { unwrapToken } from '../../server/routes/survey';
 import { seededApplicants } from '../../server/seed';
 import type { SurveyQuestion } from '../../server/surveySeed';
+import { unwrapToken } from '../../server/token';
 import {
   alertBackdropOf,
   deviceStore,
@@ -220,15 +220,17 @@ test.describe('sending', () => {
         '{"question_no":"4","question_id":"Q-WHO","answer_id":"A-WHO-2","other_answer":""}]',
     );
 
-    // A new checklist on top of the survey, loading the state the server now holds.
-    await expect(page.locator('.vkr-screen')).toHaveCount(3);
+    // A new checklist on top of the survey, loading the state the server now holds; its
+    // hand-over then opens the test schedule over it.
+    await expect(page.locator('.vkr-screen')).toHaveCount(4);
+    await expect(page.locator('.vkr-screen').nth(3)).toHaveAttribute('data-screen', 'OnlineTest');
     await expect(page.locator('.vkr-screen').nth(2)).toHaveAttribute('data-screen', 'CheckList2');
     await expect(page.locator('.vkr-screen').nth(1)).toHaveAttribute('data-screen', 'Survey2');
-    const top = page.locator('.vkr-screen').nth(2);
-    await expect(top.locator('ion-button.vkr-step', { hasText: 'Survey' }).locator('.vkr-tick')).toBeVisible();
+    await expect(page.locator('[data-screen=OnlineTest]')).toBeVisible();
+    const checklist = page.locator('.vkr-screen').nth(2);
+    await expect(checklist.locator('ion-button.vkr-step', { hasText: 'Survey' }).locator('.vkr-tick')).toHaveCount(1);
     await expect.poll(async () => (await demo.requests('admission/get_prospect_data')).length).toBe(2);
-    // The hand-over read the survey's "1" and set it back; it opens the test screen once that
-    // screen is built into the app (then the assertion on the test screen belongs here).
+    // The hand-over read the survey's "1" and set it back.
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -245,7 +247,8 @@ test.describe('sending', () => {
       .toBe(1);
     await settled(page, demo);
     expect((await demo.requests('survey/submitSurvey')).map((r) => r.fields[1])).toEqual([['listJawaban', '[]']]);
-    await expect(page.locator('.vkr-screen')).toHaveCount(3);
+    await expect(page.locator('.vkr-screen')).toHaveCount(4);
+    await expect(page.locator('[data-screen=OnlineTest]')).toBeVisible();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
   });
 

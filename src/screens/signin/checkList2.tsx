@@ -1,3 +1,5 @@
+import './checkList2.css';
+
 import { IonButton } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -5,16 +7,17 @@ import { useRef, useState } from 'react';
 import { API } from '../../core/api';
 import { getProspectData, logout, sp_cosId, sp_isFromSurvey, sp_noForm, sp_password, sp_voucherCode } from '../../core/myConst';
 import { openUrl } from '../../core/platform';
-import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Icon } from '../../ui/Icon';
 import { MaskedPassword } from '../../ui/MaskedPassword';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { requestNew, requestSilent } from '../../ui/request';
 import { ScreenPage } from '../../ui/ScreenPage';
-import { presentAlert, showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { presentAlert, showAlertDialog } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import {
   type ChecklistState,
   emptyState,
@@ -42,47 +45,49 @@ export default function CheckList2() {
   // Set once the server has accepted the logout: a state reply still on its way must not refill
   // the store that the logout empties.
   const loggedOut = useRef(false);
+  // "Ya" sends one logout until the server has answered.
+  const oneLogout = useOneAtATime();
 
   function open(target: StepScreen, marker?: string) {
     if (marker) trace(marker);
     screen.nav.push(target, {});
   }
 
-  async function setFnoAndPwd() {
-    const store = await obtain();
-    const outcome = await api.createPostNew(
-      api.getUrl(getProspectData),
-      {},
+  function setFnoAndPwd() {
+    return requestNew(
+      screen,
+      api,
+      getProspectData,
+      (store) => ({
+        cosId: store.getString(sp_cosId) ?? '',
+        noForm: store.getString(sp_noForm) ?? '',
+        password: store.getString(sp_password) ?? '',
+        isFirst: '0',
+      }),
       {
-        body: {
-          cosId: store.getString(sp_cosId) ?? '',
-          noForm: store.getString(sp_noForm) ?? '',
-          password: store.getString(sp_password) ?? '',
-          isFirst: '0',
+        outdated: () => loggedOut.current,
+        ok(data, store) {
+          const state = stateData(data);
+          if (!state) {
+            // An "ok" without a state object would wipe the stored state: it is not applied.
+            trace('applicant state unreadable');
+            return;
+          }
+          store.write(...stateEntries(state));
+          const next = stateFrom(state);
+          current.current = next;
+          setState(next);
+          trace(`is overlap = ${String(next.isOverlap)}`, `is result = ${String(next.isAccepted)}`);
+        },
+        settled(store) {
+          const handOver = surveyHandOver(store.getString(sp_isFromSurvey), current.current.isOverlap);
+          if (handOver) {
+            store.write([sp_isFromSurvey, '0']);
+            open(handOver.open, handOver.trace);
+          }
         },
       },
     );
-    if (!screen.isAlive() || loggedOut.current) return;
-    if (outcome.status === 'ok') {
-      const data = stateData(api.data);
-      if (data) {
-        store.write(...stateEntries(data));
-        const next = stateFrom(data);
-        current.current = next;
-        setState(next);
-        trace(`is overlap = ${String(next.isOverlap)}`, `is result = ${String(next.isAccepted)}`);
-      } else {
-        // An "ok" without a state object would wipe the stored state: it is not applied.
-        trace('applicant state unreadable');
-      }
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
-    const handOver = surveyHandOver(store.getString(sp_isFromSurvey), current.current.isOverlap);
-    if (handOver) {
-      store.write([sp_isFromSurvey, '0']);
-      open(handOver.open, handOver.trace);
-    }
   }
 
   useFirstShow(() => {
@@ -98,18 +103,16 @@ export default function CheckList2() {
     else open(action.open, action.trace);
   }
 
-  async function sendLogout() {
-    const store = await obtain();
-    const result = await api.createPost(
-      api.getUrl(logout),
-      {},
-      { body: { voucher_code: store.getString(sp_voucherCode) ?? '' } },
-    );
-    if (!screen.isAlive() || loggedOut.current || result !== 'ok') return;
-    loggedOut.current = true;
-    await store.clear();
-    if (!screen.isAlive()) return;
-    screen.nav.replaceStack('ChooseOs', {});
+  function sendLogout() {
+    return requestSilent(screen, api, logout, (store) => ({ voucher_code: store.getString(sp_voucherCode) ?? '' }), {
+      outdated: () => loggedOut.current,
+      async ok(_data, store) {
+        loggedOut.current = true;
+        await store.clear();
+        if (!screen.isAlive()) return;
+        screen.nav.replaceStack('ChooseOs', {});
+      },
+    });
   }
 
   function confirmLogout() {
@@ -123,7 +126,7 @@ export default function CheckList2() {
           text: 'Ya',
           // The dialog stays until the server accepts; then the whole stack, dialog included, goes.
           handler: () => {
-            void sendLogout();
+            oneLogout(sendLogout);
             return false;
           },
         },

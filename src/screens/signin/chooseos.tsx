@@ -1,3 +1,5 @@
+import './chooseos.css';
+
 import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
@@ -19,7 +21,7 @@ import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { showOutcome } from '../../ui/showAlertDialog';
+import { requestNew } from '../../ui/request';
 import { useFirstShow } from '../../ui/useFirstShow';
 import { appInfoFor, reloginWrites } from './chooseosRules';
 import { checkVersion } from './versionCheck';
@@ -34,53 +36,47 @@ export default function ChooseOs() {
   // Read by "OK" at tap time: the tick may not have been redrawn yet when OK follows it quickly.
   const noticeTickedNow = useRef(false);
 
-  // Takes a returning applicant back to where the stored session left off.
-  async function checkLogin() {
-    const store = await obtain();
-    if (!screen.isAlive()) return;
-    if (store.getString(sp_flagVoucher) === '1') {
-      screen.nav.replaceStack('Upload2', {});
-      return;
-    }
-    const noForm = store.getString(sp_noForm);
-    if (!noForm) {
-      void checkVersion(api, screen, 'start');
-      return;
-    }
-    const outcome = await api.createPostNew(
-      api.getUrl(login),
-      {},
+  // Takes a returning applicant back to where the stored session left off: an unfinished upload,
+  // the checklist of a stored login, or (with no login stored) the start with its version check.
+  function checkLogin() {
+    return requestNew(
+      screen,
+      api,
+      login,
+      (store) => {
+        const noForm = store.getString(sp_noForm);
+        if (store.getString(sp_flagVoucher) === '1' || !noForm) return undefined;
+        return { cosId: store.getString(sp_cosId) ?? '', noForm, password: store.getString(sp_password) ?? '', isFirst: '0' };
+      },
       {
-        body: {
-          cosId: store.getString(sp_cosId) ?? '',
-          noForm,
-          password: store.getString(sp_password) ?? '',
-          isFirst: '0',
+        ok(data, store) {
+          store.write(...reloginWrites(data));
+          screen.nav.replaceStack('CheckList2', {});
+        },
+        unsent(store) {
+          if (store.getString(sp_flagVoucher) === '1') screen.nav.replaceStack('Upload2', {});
+          else void checkVersion(api, screen, 'start');
         },
       },
     );
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      store.write(...reloginWrites(api.data));
-      screen.nav.replaceStack('CheckList2', {});
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
   }
 
-  async function getProject() {
-    await obtain();
-    const outcome = await api.createPostNew(api.getUrl(listProject), {});
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      try {
-        setProjects(ListOfProject.fromJson(member(api.data, 'list_project')).items);
-      } catch (error) {
-        trace(`project list unreadable: ${String(error)}`);
-      }
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
+  function getProject() {
+    return requestNew(
+      screen,
+      api,
+      listProject,
+      {},
+      {
+        ok(data) {
+          try {
+            setProjects(ListOfProject.fromJson(member(data, 'list_project')).items);
+          } catch (error) {
+            trace(`project list unreadable: ${String(error)}`);
+          }
+        },
+      },
+    );
   }
 
   async function setAppInfo(project: Project) {

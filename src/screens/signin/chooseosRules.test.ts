@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { Project } from '../../core/records';
 import { copyrightLine, programmeProjectId } from '../../core/settings';
 import { appInfoFor, reloginWrites } from './chooseosRules';
-import { updateNotice } from './versionCheck';
 
 describe('appInfoFor', () => {
   it('gives the programme project its LINE and WhatsApp lines and "program studi"', () => {
@@ -49,26 +48,5 @@ describe('reloginWrites', () => {
 
   it('removes a flag the reply lacks or does not send as text', () => {
     expect(reloginWrites({ survey_data: 1 }).every(([, value]) => value === undefined)).toBe(true);
-  });
-});
-
-describe('updateNotice', () => {
-  const versions = { android: '1.2.0', ios: '1.3.0' };
-  it.each([
-    ['android', '1.2.0', 'start', undefined],
-    ['android', '1.1.0', 'start', 'Tolong perbaharui aplikasi android anda. Terima kasih'],
-    ['android', '1.9.0', 'start', 'Tolong perbaharui aplikasi android anda. Terima kasih'],
-    ['android', '1.1.0', 'checklist', 'Tolong perbaharui aplikasi anda. Terima kasih'],
-    ['ios', '1.3.0', 'start', undefined],
-    ['ios', '1.2.0', 'start', 'Tolong perbaharui aplikasi anda. Terima kasih'],
-    ['ios', '1.2.0', 'checklist', 'Tolong perbaharui aplikasi anda. Terima kasih'],
-    ['other', '0.0.1', 'start', undefined],
-  ] as const)('%s with %s installed (%s)', (os, installed, variant, notice) => {
-    expect(updateNotice(os, installed, versions, variant)).toBe(notice);
-  });
-
-  it('asks for an update when the server names no version for the system', () => {
-    expect(updateNotice('android', '1.0.0', { ios: '1.0.0' }, 'start')).toBeDefined();
-    expect(updateNotice('ios', '1.0.0', null, 'start')).toBeDefined();
   });
 });

@@ -1,3 +1,5 @@
+import './chooseperiod.css';
+
 import { useState } from 'react';
 
 import { API } from '../../core/api';

@@ -1,3 +1,5 @@
+import './front2.css';
+
 import { useState } from 'react';
 
 import { API } from '../../core/api';

@@ -1,3 +1,5 @@
+import './register.css';
+
 import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 
@@ -5,15 +7,16 @@ import { API } from '../../core/api';
 import { admission, get_voucher } from '../../core/myConst';
 import { openUrl, osKind } from '../../core/platform';
 import type { Period } from '../../core/records';
-import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { requestNew, requestSilent } from '../../ui/request';
 import { ScreenPage } from '../../ui/ScreenPage';
-import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { showAlertDialog } from '../../ui/showAlertDialog';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import {
   admissionTexts,
   boughtVoucherCode,
@@ -48,24 +51,29 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
   const [mobile, setMobile] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [errors, setErrors] = useState<RegisterErrors>({});
+  // One registration or purchase at a time: a second tap while it runs would create a second applicant.
+  const oneAtATime = useOneAtATime();
   const cosId = period.cosId ?? '';
   const periodId = period.id ?? '';
   const cosName = period.cosName ?? '';
 
-  async function getAdmissionData() {
-    await obtain();
-    const outcome = await api.createPostNew(api.getUrl(admission), {}, { body: { cos_id: cosId } });
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      const { price, link } = admissionTexts(api.data, periodId);
-      const offer = voucherItemsFor(price);
-      setVoucherPrice(price);
-      setTermsLink(link);
-      setVoucherItems(offer.items);
-      setVoucherType(offer.voucherType);
-    } else if (outcome.status === 'error') {
-      showOutcome(screen, outcome);
-    }
+  function getAdmissionData() {
+    return requestNew(
+      screen,
+      api,
+      admission,
+      { cos_id: cosId },
+      {
+        ok(data) {
+          const { price, link } = admissionTexts(data, periodId);
+          const offer = voucherItemsFor(price);
+          setVoucherPrice(price);
+          setTermsLink(link);
+          setVoucherItems(offer.items);
+          setVoucherType(offer.voucherType);
+        },
+      },
+    );
   }
 
   useFirstShow(() => {
@@ -78,20 +86,17 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
 
   async function getVoucher() {
     if (!mayBuyVoucher(variant, await osKind())) return;
-    const store = await obtain();
-    const result = await api.createPost(
-      api.getUrl(get_voucher),
-      {},
-      { body: getVoucherFields({ cosId, eduLevel, periodId, name }) },
-    );
-    if (!screen.isAlive() || result !== 'ok') return;
-    const voucherCode = boughtVoucherCode(api.data);
-    if (voucherCode === undefined) {
-      trace('voucher reply without a code');
-      return;
-    }
-    store.write(...purchaseWrites({ cosId, periodId, voucherCode, name, email, mobile }));
-    screen.nav.replaceStack('Upload2', {});
+    await requestSilent(screen, api, get_voucher, getVoucherFields({ cosId, eduLevel, periodId, name }), {
+      ok(data, store) {
+        const voucherCode = boughtVoucherCode(data);
+        if (voucherCode === undefined) {
+          trace('voucher reply without a code');
+          return;
+        }
+        store.write(...purchaseWrites({ cosId, periodId, voucherCode, name, email, mobile }));
+        screen.nav.replaceStack('Upload2', {});
+      },
+    });
   }
 
   function onRegister() {
@@ -105,10 +110,10 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
         showAlertDialog(screen, termsAlert.title, termsAlert.message);
         break;
       case 'register':
-        void registerWith(tap.voucherFlag);
+        oneAtATime(() => registerWith(tap.voucherFlag));
         break;
       case 'buy':
-        void getVoucher();
+        oneAtATime(getVoucher);
         break;
       default:
         break;

@@ -1,3 +1,5 @@
+import './upload2.css';
+
 import { camera, checkmark, image } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -15,16 +17,18 @@ import {
   upload_receipt,
 } from '../../core/myConst';
 import { type ImageSource, type PickedImage, pickImage } from '../../core/platform';
-import { obtain, type Store } from '../../core/store';
+import type { Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
 import { Icon } from '../../ui/Icon';
 import { LabeledInput } from '../../ui/LabeledInput';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { noAlert, requestNew } from '../../ui/request';
 import { ScreenPage } from '../../ui/ScreenPage';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useFirstShow } from '../../ui/useFirstShow';
+import { useOneAtATime } from '../../ui/useOneAtATime';
 import { eduLevel } from './registerRules';
 import {
   accountFrom,
@@ -68,37 +72,35 @@ export default function Upload2() {
   const [proofImage, setProofImage] = useState<PickedImage>();
   const [dialogOpen, setDialogOpen] = useState(false);
   const imagePicked = proofImage !== undefined;
+  // The upload and the registration each go out once until the server has answered.
+  const oneUpload = useOneAtATime();
+  const oneRegistration = useOneAtATime();
 
-  async function getProjectData() {
-    const store = await obtain();
-    const outcome = await api.createPostNew(
-      api.getUrl(getRekData),
-      {},
-      {
-        body: { cos_id: store.getString(sp_cosId) ?? '', period_id: store.getString(sp_periodId) ?? '' },
-      },
+  function getProjectData() {
+    return requestNew(
+      screen,
+      api,
+      getRekData,
+      (store) => ({ cos_id: store.getString(sp_cosId) ?? '', period_id: store.getString(sp_periodId) ?? '' }),
+      { ok: (data) => setAccount(accountFrom(data)), error: noAlert },
     );
-    if (!screen.isAlive() || outcome.status !== 'ok') return;
-    setAccount(accountFrom(api.data));
   }
 
-  async function getVoucherInfo() {
-    const store = await obtain();
-    const voucher = storedVoucher(store);
-    const outcome = await api.createPostNew(
-      api.getUrl(get_voucherInfo),
-      {},
+  function getVoucherInfo() {
+    return requestNew(
+      screen,
+      api,
+      get_voucherInfo,
+      (store) => {
+        const voucher = storedVoucher(store);
+        return { cos_id: voucher.cosId, period_id: voucher.periodId, voucher_code: voucher.voucherCode };
+      },
       {
-        body: { cos_id: voucher.cosId, period_id: voucher.periodId, voucher_code: voucher.voucherCode },
+        ok: (data) => setProof((state) => afterVoucherInfo(state, data)),
+        // Only the log hears of a refusal: the status lines keep what they showed.
+        error: (outcome) => trace(shown(outcome.title), shown(outcome.message)),
       },
     );
-    if (!screen.isAlive()) return;
-    if (outcome.status === 'ok') {
-      const data = api.data;
-      setProof((state) => afterVoucherInfo(state, data));
-    } else {
-      trace(shown(outcome.title), shown(outcome.message));
-    }
   }
 
   useFirstShow(() => {
@@ -120,26 +122,29 @@ export default function Upload2() {
     setDialogOpen(false);
   }
 
-  async function uploadReceipt(picked: PickedImage) {
-    const store = await obtain();
-    const body = uploadFields(storedVoucher(store), picked, accountHolderField);
-    const outcome = await api.createPostNew(api.getUrl(upload_receipt), {}, { body });
-    if (!screen.isAlive() || outcome.status !== 'ok') return;
-    setProof(afterUploadAccepted);
+  function uploadReceipt(picked: PickedImage) {
+    return requestNew(screen, api, upload_receipt, (store) => uploadFields(storedVoucher(store), picked, accountHolderField), {
+      ok: () => setProof(afterUploadAccepted),
+      error: noAlert,
+    });
   }
 
   function onUpload() {
     const tap = uploadTap({ receiptSent: proof.receiptSent, accountHolder: accountHolderField, imagePicked });
     if (tap === 'ignore') return;
     setHolderError(tap === 'invalid' ? accountHolderMessage : undefined);
-    if (tap === 'upload' && proofImage) void uploadReceipt(proofImage);
+    if (tap === 'upload' && proofImage) oneUpload(() => uploadReceipt(proofImage));
   }
 
-  async function registerVerified() {
-    const store = await obtain();
-    const values = { ...storedVoucher(store), eduLevel, mobile: store.getString(sp_handphone) ?? '', voucherFlag: '0' };
+  function registerVerified() {
     // The upload is done with: the next start must no longer open it.
-    await registerWithVoucher(api, screen, values, [[sp_flagVoucher, '0']]);
+    const values = (store: Store) => ({
+      ...storedVoucher(store),
+      eduLevel,
+      mobile: store.getString(sp_handphone) ?? '',
+      voucherFlag: '0',
+    });
+    return registerWithVoucher(api, screen, values, [[sp_flagVoucher, '0']]);
   }
 
   const [status1, status2] = statusLines[proof.status];
@@ -190,7 +195,7 @@ export default function Upload2() {
         Upload Bukti Transfer
         {proof.receiptSent && <Icon slot="end" icon={checkmark} />}
       </PrimaryButton>
-      <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && void registerVerified()}>
+      <PrimaryButton enable={proof.voucherVerified} onClick={() => proof.voucherVerified && oneRegistration(registerVerified)}>
         Gunakan Voucher untuk pendaftaran
       </PrimaryButton>
       <p className="vkr-centred-bold" data-testid="voucher-status">{`Status Voucher : ${status1}\n${status2}`}</p>

@@ -1,13 +1,13 @@
 // The version check of the start screen and of the checklist: one request, one comparison.
 
-import { API } from '../../core/api';
+import type { API } from '../../core/api';
 import { textAt } from '../../core/json';
 import { get_version } from '../../core/myConst';
 import { appVersion, type OsKind, osKind } from '../../core/platform';
-import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';
-import { showAlertDialog, showOutcome } from '../../ui/showAlertDialog';
+import { requestNew } from '../../ui/request';
+import { showAlertDialog } from '../../ui/showAlertDialog';
 
 export type VersionCheckVariant = 'start' | 'checklist';
 
@@ -25,23 +25,25 @@ export function updateNotice(os: OsKind, installed: string, versions: unknown, v
   return os === 'android' && variant === 'start' ? askAndroid : askOther;
 }
 
-export async function checkVersion(api: API, screen: ScreenHandle, variant: VersionCheckVariant): Promise<void> {
+export function checkVersion(api: API, screen: ScreenHandle, variant: VersionCheckVariant): Promise<void> {
   trace('cek versi');
-  await obtain();
-  const outcome = await api.createPostNew(api.getUrl(get_version), {});
-  if (!screen.isAlive()) return;
-  if (outcome.status === 'ok') {
-    const versions = api.data;
-    const installed = await appVersion();
-    const os = await osKind();
-    trace(`packageVersion = ${installed}`);
-    if (os === 'android') trace('android', String(textAt(versions, 'android')));
-    if (os === 'ios') trace('IOS');
-    const notice = updateNotice(os, installed, versions, variant);
-    if (notice === undefined) return;
-    if (os === 'android') trace('tidak sama');
-    showAlertDialog(screen, 'Informasi', notice);
-  } else if (outcome.status === 'error') {
-    showOutcome(screen, outcome);
-  }
+  return requestNew(
+    screen,
+    api,
+    get_version,
+    {},
+    {
+      async ok(versions) {
+        const installed = await appVersion();
+        const os = await osKind();
+        trace(`packageVersion = ${installed}`);
+        if (os === 'android') trace('android', String(textAt(versions, 'android')));
+        if (os === 'ios') trace('IOS');
+        const notice = updateNotice(os, installed, versions, variant);
+        if (notice === undefined) return;
+        if (os === 'android') trace('tidak sama');
+        showAlertDialog(screen, 'Informasi', notice);
+      },
+    },
+  );
 }

@@ -1,10 +1,13 @@
 import type { API } from '../../core/api';
 import { register } from '../../core/myConst';
 import { osKind } from '../../core/platform';
-import { obtain, type StoreEntry } from '../../core/store';
+import type { Store, StoreEntry } from '../../core/store';
 import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';
+import { noAlert, requestNew } from '../../ui/request';
 import { browserFor, registerFields, type RegisterValues, registrationWrites } from './registerRules';
+
+type VoucherValues = Omit<RegisterValues, 'browser'>;
 
 /**
  * Registers with a voucher (from the form or from the upload). On "ok" the new applicant is stored,
@@ -14,18 +17,21 @@ import { browserFor, registerFields, type RegisterValues, registrationWrites } f
 export async function registerWithVoucher(
   api: API,
   screen: ScreenHandle,
-  values: Omit<RegisterValues, 'browser'>,
+  values: VoucherValues | ((store: Store) => VoucherValues),
   firstWrites: StoreEntry[] = [],
 ): Promise<void> {
-  const store = await obtain();
   const browser = browserFor(await osKind());
-  const outcome = await api.createPostNew(api.getUrl(register), {}, { body: registerFields({ ...values, browser }) });
-  if (!screen.isAlive() || outcome.status !== 'ok') return;
-  const writes = registrationWrites(api.data);
-  if (!writes) {
-    trace('registration reply unreadable');
-    return;
-  }
-  store.write(...firstWrites, ...writes);
-  screen.nav.replaceStack('CheckList2', {});
+  const fields = (store: Store) => registerFields({ ...(typeof values === 'function' ? values(store) : values), browser });
+  await requestNew(screen, api, register, fields, {
+    ok(data, store) {
+      const writes = registrationWrites(data);
+      if (!writes) {
+        trace('registration reply unreadable');
+        return;
+      }
+      store.write(...firstWrites, ...writes);
+      screen.nav.replaceStack('CheckList2', {});
+    },
+    error: noAlert,
+  });
 }
