@@ -44,9 +44,9 @@ const mainProgrammes: SeedEntry[] = [
 
 /** Applicants whose forms are empty, half filled and complete (their sign-in data). */
 export const formApplicants = {
-  formsEmpty: { noForm: 'A26000011', password: '111222', name: 'Joko Susilo', major_1: null, major_2: null },
-  formsHalf: { noForm: 'A26000012', password: '222333', name: 'Kartika Dewi', major_1: 'TI', major_2: null },
-  formsComplete: { noForm: 'A26000013', password: '333444', name: 'Lukman Hakim', major_1: 'SI', major_2: 'MN' },
+  formsEmpty: { noForm: 'A26000021', password: '212121', name: 'Joko Susilo', major_1: null, major_2: null },
+  formsHalf: { noForm: 'A26000022', password: '222222', name: 'Kartika Dewi', major_1: 'TI', major_2: null },
+  formsComplete: { noForm: 'A26000023', password: '232323', name: 'Lukman Hakim', major_1: 'SI', major_2: 'MN' },
 } as const;
 
 export function createFormsState(): FormsState {

@@ -83,10 +83,13 @@ export const test = base.extend<
 /** Values the device store holds before the app starts (as a previous run left them). */
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
-    // Only the app's own pages: a page the test goes back to (about:blank) has no storage to read.
-    if (!location.protocol.startsWith('http')) return;
-    if (sessionStorage.getItem('vkr-seeded')) return;
-    sessionStorage.setItem('vkr-seeded', '1');
+    // Pages without storage of their own (the blank page the browser's back may reach) are left alone.
+    try {
+      if (sessionStorage.getItem('vkr-seeded')) return;
+      sessionStorage.setItem('vkr-seeded', '1');
+    } catch {
+      return;
+    }
     for (const [key, value] of Object.entries(values)) {
       const secret = key === 'sp_password' || key === 'sp_token';
       localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, value);

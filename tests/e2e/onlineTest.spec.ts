@@ -33,7 +33,7 @@ function replyFor(a: Applicant, changes: Record<string, Json> = {}) {
   return { status: 'ok', title: 'Sukses', message: '', data: { ...resultData(a, createState()), ...changes } };
 }
 
-const slotItems = (screen: ReturnType<typeof screenOf>) => screen.locator('ion-item.vkr-slot');
+const slotItems = (screen: ReturnType<typeof screenOf>) => screen.locator('.vkr-slot');
 
 test.describe('choosing a slot', () => {
   test('lists the slots, sends the chosen one and then shows it as held', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import './onlineTest.css';
 
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { API } from '../../core/api';
@@ -86,12 +86,12 @@ export default function OnlineTest() {
           }}
         >
           {slots.map((slot, index) => (
-            <IonItem key={index} lines="none" className="vkr-slot">
+            <div key={index} className="vkr-slot">
               <IonRadio value={String(index)} labelPlacement="end" justify="start">
                 <span className="vkr-slot-title">{slot.testName}</span>
                 <span className="vkr-slot-subtitle">{slotSubtitle(slot, state.timeZone)}</span>
               </IonRadio>
-            </IonItem>
+            </div>
           ))}
         </IonRadioGroup>
       )}
