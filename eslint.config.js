@@ -89,6 +89,11 @@ export default tseslint.config(
   {
     files: ['tests/e2e/**'],
     ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // A helper named expect... (expectInside, expectLeftTheApp) asserts.
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+    },
   },
   {
     files: ['scripts/*.mjs', 'eslint.config.js'],

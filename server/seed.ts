@@ -76,6 +76,8 @@ export interface DemoState extends PaymentSeed {
   survey: SurveyState;
   /** The registration forms' lists, schools, programmes and saved forms. */
   forms: FormsState;
+  /** What each applicant's registration last sent, by form number. */
+  submissions: Record<string, Record<string, string>>;
 }
 
 /** A registration voucher: bought (and waiting for its proof) or handed out as a code. */
@@ -242,6 +244,7 @@ export function createState(): DemoState {
     selection: createResultSeed([mainProjectId, designProjectId, onlineProjectId]),
     survey: createSurvey(),
     forms: createFormsState(),
+    submissions: {},
     ...paymentSeed(),
   };
 }

@@ -56,7 +56,8 @@ describe('demo forms', () => {
     const state = createState();
     const token = wrapToken(seededApplicants.fresh.token);
     expect(call(state, 'form/get_school', { token, city: 'BDG' }).data).toHaveLength(2);
-    expect(call(state, 'form/get_school', { token, city: '-' }).data).toEqual([]);
+    for (const city of ['-', '', 'constructor', '__proto__'])
+      expect(call(state, 'form/get_school', { token, city }).data).toEqual([]);
     const majors = call(state, 'admission/list_major', { cosId: mainProjectId, periodId: 'P2026A', eduLevel: 'S1' });
     expect(((majors.data as JsonObject).list_major as JsonObject[])[0]).toEqual({ id: 'TI', name: 'Teknik Informatika' });
     expect(call(state, 'admission/list_major', { cosId: mainProjectId, periodId: 'X', eduLevel: 'S1' }).status).toBe('error');

@@ -30,7 +30,10 @@ export const formsRoutes: Record<string, Handler<DemoState>> = {
 
   'form/get_school': (request, state) => {
     if (!applicantOf(state, request.field('token'))) return sessionRefused();
-    return ok((state.forms.schools[request.field('city')] ?? []).map((s) => ({ ...s })));
+    const city = request.field('city');
+    // Any city the app sends ("" and "-" included) is a plain key; one without schools has none.
+    const schools = Object.hasOwn(state.forms.schools, city) ? state.forms.schools[city]! : [];
+    return ok(schools.map((s) => ({ ...s })));
   },
 
   'admission/list_major': (request, state) => {

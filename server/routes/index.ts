@@ -5,6 +5,7 @@ import { formsRoutes } from './forms';
 import { paymentRoutes } from './payment';
 import { resultRoutes } from './result';
 import { startRoutes } from './start';
+import { submitRoutes } from './submit';
 import { surveyRoutes } from './survey';
 import { voucherRoutes } from './voucher';
 
@@ -16,6 +17,7 @@ export const routes: Record<string, Handler<DemoState>> = {
   ...resultRoutes,
   ...surveyRoutes,
   ...formsRoutes,
+  ...submitRoutes,
   ...paymentRoutes,
   ...resultRoutes,
   ...surveyRoutes,

@@ -18,7 +18,7 @@ import { trace } from '../core/trace';
 import { backClosableCount, closeTopBackClosable, onBackClosablesChange } from '../ui/backClosable';
 import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
 import { BackHistory } from './backHistory';
-import { registry } from './registry';
+import { prefetch, registry } from './registry';
 
 interface Entry {
   key: number;
@@ -44,6 +44,7 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
       push: (name, params) => setEntries((list) => [...list, { key: nextKey.current++, name, params }]),
       replaceStack: (name, params) => setEntries([{ key: nextKey.current++, name, params }]),
       pop: () => setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list)),
+      prefetch,
     }),
     [],
   );
@@ -62,6 +63,7 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
       replaceStack: (name, params) =>
         setEntries((list) => (onTop(list, name) ? [{ key: nextKey.current++, name, params }] : list)),
       pop: () => setEntries((list) => (onTop(list) && list.length > 1 ? list.slice(0, -1) : list)),
+      prefetch,
     };
   }, []);
 

@@ -9,20 +9,50 @@ import type { ScreenName, ScreenParams } from '../ui/nav';
 // While the app is being built some names have no screen yet; the stack opens only those listed.
 type Registry = { [N in ScreenName]?: ComponentType<ScreenParams[N]> };
 
+type Loader = () => Promise<{ default: ComponentType<never> }>;
+
+/** Each lazily loaded screen's code; a second call gives the module the first one fetched. */
+const loaders: { [N in ScreenName]?: Loader } = {
+  Register: () => import('../screens/signin/register'),
+  Register2: () => import('../screens/signin/register2'),
+  Upload2: () => import('../screens/signin/upload2'),
+  Front2: () => import('../screens/signin/front2'),
+  ChoosePeriod: () => import('../screens/signin/chooseperiod'),
+  Login2: () => import('../screens/signin/login2'),
+  CheckList2: () => import('../screens/signin/checkList2'),
+  OnlineTest: () => import('../screens/selection/onlineTest'),
+  OnlineTestOverlap: () => import('../screens/selection/onlineTestOverlap'),
+  Survey2: () => import('../screens/selection/survey2'),
+  ChooseMajor2: () => import('../screens/forms/choosemajor2'),
+  Education2: () => import('../screens/forms/education2'),
+  Confirmation2: () => import('../screens/forms/confirmation2'),
+  Payment: () => import('../screens/selection/payment'),
+  Result: () => import('../screens/selection/result'),
+};
+
+const lazily = <N extends ScreenName>(name: N) =>
+  lazy(loaders[name] as () => Promise<{ default: ComponentType<ScreenParams[N]> }>);
+
 export const registry: Registry = {
   ChooseOs,
-  Register: lazy(() => import('../screens/signin/register')),
-  Register2: lazy(() => import('../screens/signin/register2')),
-  Upload2: lazy(() => import('../screens/signin/upload2')),
-  Front2: lazy(() => import('../screens/signin/front2')),
-  ChoosePeriod: lazy(() => import('../screens/signin/chooseperiod')),
-  Login2: lazy(() => import('../screens/signin/login2')),
-  CheckList2: lazy(() => import('../screens/signin/checkList2')),
-  OnlineTest: lazy(() => import('../screens/selection/onlineTest')),
-  OnlineTestOverlap: lazy(() => import('../screens/selection/onlineTestOverlap')),
-  Survey2: lazy(() => import('../screens/selection/survey2')),
-  ChooseMajor2: lazy(() => import('../screens/forms/choosemajor2')),
-  Confirmation2: lazy(() => import('../screens/forms/confirmation2')),
-  Payment: lazy(() => import('../screens/selection/payment')),
-  Result: lazy(() => import('../screens/selection/result')),
+  Register: lazily('Register'),
+  Register2: lazily('Register2'),
+  Upload2: lazily('Upload2'),
+  Front2: lazily('Front2'),
+  ChoosePeriod: lazily('ChoosePeriod'),
+  Login2: lazily('Login2'),
+  CheckList2: lazily('CheckList2'),
+  OnlineTest: lazily('OnlineTest'),
+  OnlineTestOverlap: lazily('OnlineTestOverlap'),
+  Survey2: lazily('Survey2'),
+  ChooseMajor2: lazily('ChooseMajor2'),
+  Education2: lazily('Education2'),
+  Confirmation2: lazily('Confirmation2'),
+  Payment: lazily('Payment'),
+  Result: lazily('Result'),
 };
+
+/** Starts fetching a screen's code before it is opened, so its opening waits on nothing more. */
+export function prefetch(name: ScreenName): void {
+  void loaders[name]?.().catch(() => undefined);
+}

@@ -9,6 +9,7 @@ const device = vi.hoisted(() => ({
   opened: [] as string[],
   picked: undefined as undefined | (() => Promise<unknown>),
   photo: undefined as undefined | (() => Promise<unknown>),
+  listeners: [] as { name: string; listener: (event: unknown) => void }[],
 }));
 
 vi.mock('@capacitor/core', async (original) => {
@@ -44,13 +45,23 @@ vi.mock('@capawesome/capacitor-file-picker', () => ({
 }));
 // Camera.takePhoto: the file the camera app wrote, by its path and the web view's address of it.
 vi.mock('@capacitor/camera', () => ({ Camera: { takePhoto: () => device.photo!() } }));
+// App.addListener: the bridge calls the listener with the event it fires.
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string, listener: (event: unknown) => void) => {
+      device.listeners.push({ name, listener });
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
+}));
 
-const { isWebAddress, openUrl, pickImage } = await import('./platform');
+const { isWebAddress, onRestoredImage, openUrl, pickImage, restoredPhoto } = await import('./platform');
 const { uploadFields } = await import('../screens/signin/upload2Rules');
 
 beforeEach(() => {
   device.platform = 'web';
   device.opened = [];
+  device.listeners = [];
 });
 
 describe('URL opener', () => {
@@ -155,5 +166,54 @@ describe('image picker on a device', () => {
         }),
       );
     await expect(pickImage('camera')).rejects.toThrow(/permissions/);
+  });
+});
+
+describe('restoredPhoto', () => {
+  // As Capacitor's Android bridge wraps the library picker's result when it arrives after the app
+  // was ended: the call was rebuilt from the saved options (readData), so the bytes are in it.
+  const restored = (overrides: Record<string, unknown> = {}) => ({
+    pluginId: 'FilePicker',
+    methodName: 'pickImages',
+    success: true,
+    data: { files: [{ name: 'bukti transfer.png', mimeType: 'image/png', size: png.length, data: base64FromBytes(png) }] },
+    error: null,
+    ...overrides,
+  });
+
+  it('takes the picture the library picker delivered to the restarted app, byte for byte', () => {
+    expect(restoredPhoto(restored())).toEqual({ bytes: png, path: 'bukti transfer.png' });
+  });
+
+  it.each([
+    ['another plugin', restored({ pluginId: 'Camera' })],
+    ['another method', restored({ methodName: 'pickFiles' })],
+    ['a cancelled or refused pick', restored({ success: false, data: null, error: { message: 'pickFiles canceled.' } })],
+    ['a result without a file', restored({ data: { files: [] } })],
+    ['a file without its bytes', restored({ data: { files: [{ name: 'x.png' }] } })],
+    ['bytes that are not a text', restored({ data: { files: [{ name: 'x.png', data: 1 }] } })],
+    ['files that are not a list', restored({ data: { files: { name: 'x.png' } } })],
+    ['no data', restored({ data: undefined })],
+    ['not an event', 'FilePicker'],
+    ['nothing', undefined],
+  ])('ignores %s', (_case, event) => {
+    expect(restoredPhoto(event)).toBeUndefined();
+  });
+
+  it('hands a restored picture to the screen, and drops an unreadable one', () => {
+    device.platform = 'android';
+    const handed: unknown[] = [];
+    onRestoredImage((picked) => handed.push(picked));
+    const [{ name, listener }] = device.listeners as [{ name: string; listener: (event: unknown) => void }];
+    expect(name).toBe('appRestoredResult');
+    listener(restored({ data: { files: [{ name: 'x.png', data: '%%%' }] } }));
+    listener(restored({ pluginId: 'Camera' }));
+    listener(restored());
+    expect(handed).toEqual([{ bytes: png, path: 'bukti transfer.png' }]);
+  });
+
+  it('listens for nothing on the web', () => {
+    onRestoredImage(() => undefined);
+    expect(device.listeners).toEqual([]);
   });
 });

@@ -6,6 +6,9 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
+import { isObject, member, textAt } from './json';
+import { trace } from './trace';
+
 export type OsKind = 'android' | 'ios' | 'other';
 
 let osKindPromise: Promise<OsKind> | undefined;
@@ -108,10 +111,16 @@ function isCancel(error: unknown): boolean {
  */
 async function pickFromLibraryOnDevice(): Promise<PickedImage | undefined> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-  const { files } = await FilePicker.pickImages({ limit: 1, readData: true, skipTranscoding: true });
-  const file = files[0];
-  if (!file?.data) return undefined;
-  return { bytes: bytesFromBase64(file.data), path: file.name };
+  return firstPickedFile(await FilePicker.pickImages({ limit: 1, readData: true, skipTranscoding: true }));
+}
+
+/** The first file of a file picker's result, by its Base64 bytes and its name; none without bytes. */
+function firstPickedFile(result: unknown): PickedImage | undefined {
+  const files = member(result, 'files');
+  const file = Array.isArray(files) ? files[0] : undefined;
+  const data = textAt(file, 'data');
+  if (!data) return undefined;
+  return { bytes: bytesFromBase64(data), path: textAt(file, 'name') ?? '' };
 }
 
 /**
@@ -144,6 +153,36 @@ async function takePhotoOnWeb(): Promise<PickedImage | undefined> {
 
 function bytesFromBase64(encoded: string): Uint8Array {
   return Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0));
+}
+
+/**
+ * The picture of an `appRestoredResult` event: Android may end the app while the photo library's
+ * picker is open, and then hands the picker's result to the restarted app in this event instead
+ * of to the call that opened it. Anything else (another plugin, a failed or cancelled pick, a
+ * result without a file) gives undefined. The camera's `takePhoto` keeps its call only in the
+ * ended app's memory, so Android hands nothing back for a photo taken meanwhile.
+ */
+export function restoredPhoto(event: unknown): PickedImage | undefined {
+  if (!isObject(event) || event.pluginId !== 'FilePicker' || event.methodName !== 'pickImages' || event.success !== true) {
+    return undefined;
+  }
+  return firstPickedFile(member(event, 'data'));
+}
+
+/** Hands over a picture picked while the app was ended; returns a function that removes the listener. */
+export function onRestoredImage(handler: (picked: PickedImage) => void): () => void {
+  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const listener = App.addListener('appRestoredResult', (event) => {
+    let picked: PickedImage | undefined;
+    try {
+      picked = restoredPhoto(event);
+    } catch (error) {
+      trace(`restored picture unreadable: ${String(error)}`);
+      return;
+    }
+    if (picked) handler(picked);
+  });
+  return () => void listener.then((l) => l.remove());
 }
 
 function pickFileOnWeb(): Promise<PickedImage | undefined> {

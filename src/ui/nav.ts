@@ -34,6 +34,8 @@ export interface Nav {
   /** Ends a sign-in, a registration or a session: the new screen is left alone on the stack. */
   replaceStack<N extends ScreenName>(name: N, params: ScreenParams[N]): void;
   pop(): void;
+  /** Fetches a screen's code ahead, while the request that will open it runs. */
+  prefetch(name: ScreenName): void;
 }
 
 /** What a screen knows of its own place on the stack. */

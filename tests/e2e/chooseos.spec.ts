@@ -6,6 +6,7 @@ import {
   expect,
   expectConsoleError,
   hungUp,
+  mainProjectId,
   phones,
   replyHandled,
   screenOf,
@@ -105,6 +106,17 @@ test.describe('start screen', () => {
     await page.goto('/');
     await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
     expect(await demo.requests('admission/login')).toHaveLength(0);
+  });
+
+  test('a stored session without its password (a restored backup) starts signed out', async ({ page, demo }) => {
+    // A backup brings back the plain preferences but never the credentials.
+    await seedStore(page, { sp_cosId: mainProjectId, sp_username: 'A26000001', sp_isLogin: '1', sp_flagVoucher: '0' });
+    await page.goto('/');
+    await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
+    await acknowledgeNotice(page);
+    await expect(screenOf(page, 'ChooseOs').getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
+    expect(await demo.requests('admission/login')).toHaveLength(0);
+    await expect(screenOf(page, 'CheckList2')).toHaveCount(0);
   });
 
   test('an error reply to the project list is shown in an alert', async ({ page, demo }) => {

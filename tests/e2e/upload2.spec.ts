@@ -177,6 +177,26 @@ test.describe('payment-proof upload', () => {
     expect((await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields).toContainEqual(['file_name', 'first.jpg']);
   });
 
+  test('the typed account holder is kept while a picker is open and comes back after a restart', async ({ page }) => {
+    const screen = await openUpload(page);
+    await screen.getByLabel('Nama Pemilik Rekening*').fill('Budi Santoso');
+    await button(page, 'Pilih bukti transfer').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Choose Option' }).getByText('Gallery').tap();
+    const picker = await chooser;
+    // Android may end the app now; the store is what a restart finds.
+    await expect.poll(async () => (await deviceStore(page)).prefs.vkr_accountHolderDraft).toBe('Budi Santoso');
+    await picker.setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect.poll(async () => Object.keys((await deviceStore(page)).prefs)).not.toContain('vkr_accountHolderDraft');
+  });
+
+  test('a name kept from before the app was ended fills the field once', async ({ page }) => {
+    await seedStore(page, { ...bought, vkr_accountHolderDraft: 'Budi Santoso' });
+    await page.goto('/');
+    await expect(screenOf(page, 'Upload2').getByLabel('Nama Pemilik Rekening*')).toHaveValue('Budi Santoso');
+    await expect.poll(async () => Object.keys((await deviceStore(page)).prefs)).not.toContain('vkr_accountHolderDraft');
+  });
+
   test('a refused upload shows nothing and can be tried again', async ({ page, demo }) => {
     await demo.reply({
       path: 'admission/upload_bukti_bayar2',

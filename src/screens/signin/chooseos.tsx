@@ -16,14 +16,14 @@ import {
   sp_prodiLabel,
 } from '../../core/myConst';
 import { ListOfProject, type Project } from '../../core/records';
-import { obtain } from '../../core/store';
+import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { requestNew } from '../../ui/request';
 import { useFirstShow } from '../../ui/useFirstShow';
-import { appInfoFor, reloginWrites } from './chooseosRules';
+import { appInfoFor, reloginWrites, restartRoute } from './chooseosRules';
 import { checkVersion } from './versionCheck';
 
 /** The start screen: where every run of the app begins and where a logout returns. */
@@ -37,16 +37,24 @@ export default function ChooseOs() {
   const noticeTickedNow = useRef(false);
 
   // Takes a returning applicant back to where the stored session left off: an unfinished upload,
-  // the checklist of a stored login, or (with no login stored) the start with its version check.
+  // the checklist of a stored login, or (with no session stored) the start with its version check.
   function checkLogin() {
+    const route = (store: Store) =>
+      restartRoute(store.getString(sp_flagVoucher), store.getString(sp_noForm), store.getString(sp_password));
     return requestNew(
       screen,
       api,
       login,
       (store) => {
-        const noForm = store.getString(sp_noForm);
-        if (store.getString(sp_flagVoucher) === '1' || !noForm) return undefined;
-        return { cosId: store.getString(sp_cosId) ?? '', noForm, password: store.getString(sp_password) ?? '', isFirst: '0' };
+        if (route(store) !== 'relogin') return undefined;
+        // The checklist's code comes while the login is under way, not after it.
+        screen.nav.prefetch('CheckList2');
+        return {
+          cosId: store.getString(sp_cosId) ?? '',
+          noForm: store.getString(sp_noForm) ?? '',
+          password: store.getString(sp_password) ?? '',
+          isFirst: '0',
+        };
       },
       {
         ok(data, store) {
@@ -54,7 +62,7 @@ export default function ChooseOs() {
           screen.nav.replaceStack('CheckList2', {});
         },
         unsent(store) {
-          if (store.getString(sp_flagVoucher) === '1') screen.nav.replaceStack('Upload2', {});
+          if (route(store) === 'upload') screen.nav.replaceStack('Upload2', {});
           else void checkVersion(api, screen, 'start');
         },
       },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Project } from '../../core/records';
 import { copyrightLine, programmeProjectId } from '../../core/settings';
-import { appInfoFor, reloginWrites } from './chooseosRules';
+import { appInfoFor, reloginWrites, restartRoute } from './chooseosRules';
 
 describe('appInfoFor', () => {
   it('gives the programme project its LINE and WhatsApp lines and "program studi"', () => {
@@ -23,6 +23,21 @@ describe('appInfoFor', () => {
 
   it('has a copyright line that ends with a blank', () => {
     expect(copyrightLine.endsWith(' ')).toBe(true);
+  });
+});
+
+describe('restartRoute', () => {
+  it.each([
+    ['a voucher waiting for its proof', '1', 'A123', 'secret', 'upload'],
+    ['a voucher waiting for its proof, no session', '1', undefined, undefined, 'upload'],
+    ['a whole session', '0', 'A123', 'secret', 'relogin'],
+    ['a whole session, no voucher flag', undefined, 'A123', 'secret', 'relogin'],
+    ['no session', undefined, undefined, undefined, 'signedOut'],
+    ['an empty form number', '0', '', 'secret', 'signedOut'],
+    ['a form number without its password (restored from a backup)', '0', 'A123', undefined, 'signedOut'],
+    ['a form number with an empty password', undefined, 'A123', '', 'signedOut'],
+  ] as const)('%s: %s', (_case, flagVoucher, noForm, password, route) => {
+    expect(restartRoute(flagVoucher, noForm, password)).toBe(route);
   });
 });
 

@@ -24,6 +24,24 @@ export function appInfoFor(project: Project): AppInfo {
   };
 }
 
+export type RestartRoute = 'upload' | 'relogin' | 'signedOut';
+
+/**
+ * Where a start continues from the stored session: the transfer proof a bought voucher waits for,
+ * a silent re-login, or the start screen with the version check. A form number whose password
+ * cannot be read (a backup or device transfer brings back the plain preferences but never the
+ * credentials) is no session: a re-login with an empty password would fail on every start.
+ */
+export function restartRoute(
+  flagVoucher: string | undefined,
+  noForm: string | undefined,
+  password: string | undefined,
+): RestartRoute {
+  if (flagVoucher === '1') return 'upload';
+  if (noForm && password) return 'relogin';
+  return 'signedOut';
+}
+
 /** What an accepted silent re-login refreshes; the stored token, form number and password stay. */
 export function reloginWrites(data: unknown): StoreEntry[] {
   return [

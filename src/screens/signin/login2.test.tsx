@@ -22,7 +22,7 @@ const footerStore = {
   clear: async () => {},
 } as Store;
 const handle: ScreenHandle = {
-  nav: { push: () => {}, replaceStack: () => {}, pop: () => {} },
+  nav: { push: () => {}, replaceStack: () => {}, pop: () => {}, prefetch: () => {} },
   canGoBack: true,
   isAlive: () => true,
   own: () => {},

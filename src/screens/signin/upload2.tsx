@@ -1,7 +1,7 @@
 import './upload2.css';
 
 import { camera, checkmark, image } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { API, type Outcome } from '../../core/api';
 import {
@@ -16,8 +16,8 @@ import {
   sp_voucherCode,
   upload_receipt,
 } from '../../core/myConst';
-import { type ImageSource, type PickedImage, pickImage } from '../../core/platform';
-import type { Store } from '../../core/store';
+import { type ImageSource, onRestoredImage, type PickedImage, pickImage } from '../../core/platform';
+import { obtain, type Store } from '../../core/store';
 import { trace } from '../../core/trace';
 import { Dialog } from '../../ui/Dialog';
 import { Icon } from '../../ui/Icon';
@@ -32,12 +32,15 @@ import { useOneAtATime } from '../../ui/useOneAtATime';
 import { eduLevel } from './registerRules';
 import {
   accountFrom,
+  accountHolderDraft,
+  accountHolderDraftEntry,
   accountHolderMessage,
   afterUploadAccepted,
   afterVoucherInfo,
   firstProofState,
   instructionLines,
   noAccount,
+  restoredAccountHolder,
   statusLines,
   type StoredVoucher,
   uploadFields,
@@ -103,12 +106,27 @@ export default function Upload2() {
     );
   }
 
+  // Back after Android ended the app while a picker was open: the name typed before it opened.
+  async function restoreAccountHolder() {
+    const store = await obtain();
+    const kept = store.getString(accountHolderDraft);
+    if (kept === undefined || !screen.isAlive()) return;
+    setAccountHolderField((typed) => restoredAccountHolder(typed, kept));
+    store.write(accountHolderDraftEntry(''));
+  }
+
   useFirstShow(() => {
+    void restoreAccountHolder();
     void getProjectData();
     void getVoucherInfo();
   });
 
+  // ... and the picture that picker delivered to the restarted app.
+  useEffect(() => onRestoredImage((picked) => screen.isAlive() && setProofImage(picked)), [screen]);
+
   async function getImage(source: ImageSource) {
+    const store = await obtain();
+    store.write(accountHolderDraftEntry(accountHolderField));
     let picked: PickedImage | undefined;
     try {
       picked = await pickImage(source);
@@ -116,6 +134,8 @@ export default function Upload2() {
       // Access refused: the options stay open, a tap outside closes them.
       trace(`image picker failed: ${String(error)}`);
       return;
+    } finally {
+      store.write(accountHolderDraftEntry(''));
     }
     if (!screen.isAlive()) return;
     if (picked) setProofImage(picked);

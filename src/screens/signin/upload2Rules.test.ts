@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { base64FromBytes } from '../../core/base64';
 import {
   accountFrom,
+  accountHolderDraftEntry,
   afterUploadAccepted,
   afterVoucherInfo,
   fileNameOf,
@@ -10,6 +11,7 @@ import {
   instructionLines,
   noAccount,
   type ProofState,
+  restoredAccountHolder,
   uploadFields,
   uploadTap,
 } from './upload2Rules';
@@ -112,5 +114,23 @@ describe('bank account', () => {
   it('keeps empty places for what the reply lacks', () => {
     expect(accountFrom({ vkr_rek_name: 5 })).toEqual(noAccount);
     expect(instructionLines(noAccount).slice(1, 4)).toEqual(['a/n ', '', 'No: ']);
+  });
+});
+
+describe('the account holder kept while a picker is open', () => {
+  it.each([
+    ['a typed name is kept', 'Budi Santoso', ['vkr_accountHolderDraft', 'Budi Santoso']],
+    ['an empty field keeps nothing', '', ['vkr_accountHolderDraft', undefined]],
+  ] as const)('%s', (_case, name, entry) => {
+    expect(accountHolderDraftEntry(name)).toEqual(entry);
+  });
+
+  it.each([
+    ['the kept name fills an empty field', '', 'Budi Santoso', 'Budi Santoso'],
+    ['what is typed already stays', 'Siti', 'Budi Santoso', 'Siti'],
+    ['nothing kept leaves the field', 'Siti', undefined, 'Siti'],
+    ['nothing kept, nothing typed', '', undefined, ''],
+  ] as const)('%s', (_case, typed, kept, shown) => {
+    expect(restoredAccountHolder(typed, kept)).toBe(shown);
   });
 });

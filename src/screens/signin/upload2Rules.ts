@@ -2,6 +2,7 @@ import type { Fields } from '../../core/api';
 import { base64FromBytes } from '../../core/base64';
 import { isObject, textAt } from '../../core/json';
 import type { PickedImage } from '../../core/platform';
+import type { StoreEntry } from '../../core/store';
 import { eduLevel } from './registerRules';
 
 export type VoucherStatus = 'waiting' | 'verifying' | 'verified';
@@ -107,4 +108,21 @@ export function instructionLines(account: BankAccount): string[] {
     `No: ${account.accountNumber}`,
     `Dengan berita: ${account.periodText}; Pembayaran formulir an (nama calon mahasiswa); (no HP calon mahasiswa)`,
   ];
+}
+
+/**
+ * The typed account holder's name, kept in the store while a picker is open: Android may end the
+ * app while a picker runs, and the restarted app comes back to this screen with at most the
+ * library's picture but otherwise empty. Not a server preference: it lives only while a picker is open.
+ */
+export const accountHolderDraft = 'vkr_accountHolderDraft';
+
+/** Keeps the name for the picker's time; an empty name (or the picker closed) keeps nothing. */
+export function accountHolderDraftEntry(name: string): StoreEntry {
+  return [accountHolderDraft, name === '' ? undefined : name];
+}
+
+/** What the field shows once a kept name is found: what is typed already wins. */
+export function restoredAccountHolder(typed: string, kept: string | undefined): string {
+  return typed === '' ? (kept ?? '') : typed;
 }

@@ -13,6 +13,7 @@ import './form.css';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 
+import type { Basic } from '../../core/records';
 import { choiceTexts, entryFor } from './choiceList';
 import type { ChoiceEntry, ChoiceHandle } from './formModel';
 import { useMounted } from './TextField';
@@ -70,8 +71,11 @@ export function ChoiceList<T extends { id: string | undefined }>({
   );
 }
 
-/** A list of the form's model: its entries, selection and message come from its handle. */
-export function StoreChoice({ handle }: { handle: ChoiceHandle }) {
+/**
+ * A list of the form's model: its entries, selection and message come from its handle. A pick is
+ * the handle's own (`handle.pick`) unless the screen's `onPick` takes it instead.
+ */
+export function StoreChoice({ handle, onPick }: { handle: ChoiceHandle; onPick?: (value: Basic) => void }) {
   const view = useSyncExternalStore(handle.subscribe, handle.getView);
   useMounted(handle);
   return (
@@ -81,7 +85,7 @@ export function StoreChoice({ handle }: { handle: ChoiceHandle }) {
       label={handle.spec.label}
       hint={handle.spec.hint}
       error={view.error}
-      onPick={(value) => handle.pick(value)}
+      onPick={(value) => (onPick ? onPick(value) : handle.pick(value))}
     />
   );
 }

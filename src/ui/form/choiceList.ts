@@ -18,7 +18,11 @@ export const otherText = '-Lainnya-';
  * left out, and a key that is missing or holds no list gives none.
  */
 export function serverEntries(data: unknown, key: string): Basic[] {
-  const list = member(data, key);
+  return basicEntries(member(data, key));
+}
+
+/** The entries of a list that a reply gives on its own (a school list); none when it is no list. */
+export function basicEntries(list: unknown): Basic[] {
   if (!Array.isArray(list)) return [];
   const entries: Basic[] = [];
   for (const element of list) {

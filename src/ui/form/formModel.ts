@@ -31,6 +31,8 @@ export interface TextFieldSpec {
   message?: string;
   /** A free-text field that a choice reveals: hidden until then. */
   dependent?: boolean;
+  /** While shown, the message applies only while this holds (default: always). */
+  required?: (model: FormModel) => boolean;
   /** What the listener stores for a text; undefined writes nothing. Default: the text itself. */
   stored?: (text: string) => string | undefined;
 }
@@ -122,8 +124,8 @@ export class TextHandle extends Subscribable {
   }
 
   /** Checks the field and shows or clears its message; true when it passes. */
-  validate(): boolean {
-    const error = this.spec.message !== undefined && this.view.text === '' ? this.spec.message : undefined;
+  validate(required = true): boolean {
+    const error = required && this.spec.message !== undefined && this.view.text === '' ? this.spec.message : undefined;
     if (error !== this.view.error) this.update({ error });
     return error === undefined;
   }
@@ -230,7 +232,8 @@ export class FormModel {
     let valid = true;
     for (const handle of [...this.texts.values(), ...this.choices.values()]) {
       if (handle.mounted === 0 || (handle instanceof TextHandle && !handle.shown)) continue;
-      if (!handle.validate()) valid = false;
+      const passes = handle instanceof TextHandle ? handle.validate(handle.spec.required?.(this) ?? true) : handle.validate();
+      if (!passes) valid = false;
     }
     return valid;
   }
