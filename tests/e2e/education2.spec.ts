@@ -3,17 +3,16 @@ import type { Page } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import { createFormsState } from '../../server/seedForms';
 import { unwrapToken } from '../../server/token';
-import { openForm, session } from '../support/forms';
-import { deviceStore, expect, screenOf, seedStore, test } from './fixtures';
+import { openChooseMajor, pushFromTop } from '../support/forms';
+import { deviceStore, expect, screenOf, test } from './fixtures';
 
 type Seeded = 'formsEmpty' | 'formsHalf' | 'formsComplete';
 
 const form = (page: Page) => screenOf(page, 'Education2');
 
 async function openEducation(page: Page, who: Seeded, extra: Record<string, string> = {}) {
-  const a = seededApplicants[who];
-  await seedStore(page, { ...session(a), sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
-  await openForm(page, 'Education2');
+  const a = await openChooseMajor(page, who, { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
+  await pushFromTop(page, 'ChooseMajor2', 'Education2');
   return a;
 }
 

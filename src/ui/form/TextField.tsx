@@ -78,6 +78,7 @@ export function TextField({ handle, disabled = false, onTap, children }: Props) 
     labelPlacement: 'floating' as const,
     value: view.text,
     maxlength: spec.maxLength,
+    counter: spec.counter ?? false,
     autocapitalize: spec.capitalize ?? 'off',
     disabled,
     errorText: view.error,

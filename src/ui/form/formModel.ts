@@ -22,6 +22,8 @@ export interface TextFieldSpec {
   label: string;
   /** Limits typing only: a longer value from the server is shown and stored whole. */
   maxLength?: number;
+  /** Shows the count of typed and allowed characters (fields show none unless a form asks). */
+  counter?: boolean;
   inputmode?: Inputmode;
   /** "words": each word starts with a capital letter. */
   capitalize?: 'words' | 'sentences';
