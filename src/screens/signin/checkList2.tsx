@@ -77,6 +77,11 @@ export default function CheckList2() {
           const next = stateFrom(state);
           current.current = next;
           setState(next);
+          // What the open steps lead to comes while the applicant reads the list.
+          for (const { step, enable } of visibleSteps(next)) {
+            const action = enable ? stepTap(step, next) : undefined;
+            if (action && 'open' in action) screen.nav.prefetch(action.open);
+          }
           trace(`is overlap = ${String(next.isOverlap)}`, `is result = ${String(next.isAccepted)}`);
         },
         settled(store) {
