@@ -2,12 +2,13 @@
 // server data. Each checklist step and each form's "Berikutnya" is tapped in headless Chromium at
 // the tests' 390x844 touch viewport with the CPU slowed four times, while the demo server answers
 // every API request after a fixed delay (a network round trip; the app's code itself comes at
-// once over loopback). A move runs from the tap's touch event until the last frame in which the
-// opened screen changed before it settled (nothing changed on it for a while and no request was
-// open). The report gives, per move, the median time, the requests the screen sent and how many
-// round trips lay end to end, the app's own share (the time less one round trip per request in
-// that chain; goal: one round trip and at most 150 ms), and whether any of the screen's code was
-// fetched after its first request. Everything stays on loopback.
+// once over loopback). A move runs from the end of the tap's touch (the finger lifted, when the
+// button acts) until the last frame in which the opened screen changed before it settled
+// (nothing changed on it for a while and no request was open). The report gives, per move, the
+// median time, the requests the screen sent and how many round trips lay end to end, the app's
+// own share (the time less one round trip per request in that chain; goal: one round trip and at
+// most 150 ms), and whether any of the screen's code was fetched after its first request.
+// Everything stays on loopback.
 
 import { availableParallelism, cpus } from 'node:os';
 import { resolve } from 'node:path';
@@ -79,13 +80,13 @@ const chains: Chain[] = [
 ];
 
 /**
- * In the page from its first line: the touch that starts a move, and the end of every frame in
+ * In the page from its first line: the end of the touch that starts a move, and the end of every frame in
  * which the screen being opened changed (a mutation in its subtree, its own elements' attributes
  * included).
  */
 const moveWatch = `
   window.__move = { screen: '', tapAt: 0, frames: [] };
-  document.addEventListener('touchstart', (event) => {
+  document.addEventListener('touchend', (event) => {
     if (window.__move.screen && !window.__move.tapAt) window.__move.tapAt = event.timeStamp;
   }, true);
   let pending = false;
@@ -251,7 +252,17 @@ async function main(): Promise<void> {
       `Headless, 390x844 touch viewport, CPU slowed ${cpuSlowdown}x; every API reply after ${delayMs} ms; ${runs} runs per move.\n`,
     );
     const rows = [
-      ['move', 'median', 'requests', 'end to end', 'own work', 'goal', 'tap to 1st request', 'last reply to shown', 'code after 1st request'],
+      [
+        'move',
+        'median',
+        'requests',
+        'end to end',
+        'own work',
+        'goal',
+        'tap to 1st request',
+        'last reply to shown',
+        'code after 1st request',
+      ],
     ];
     for (const chain of chains) {
       for (const move of chain.moves) {
@@ -277,7 +288,9 @@ async function main(): Promise<void> {
     }
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
     for (const row of rows)
-      console.log(row.map((cell, c) => (c === 0 || c === 2 || c === 8 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
+      console.log(
+        row.map((cell, c) => (c === 0 || c === 2 || c === 8 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '),
+      );
   } finally {
     await browser.close();
     await server.close();

@@ -41,8 +41,7 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
   // The stack as the app shell sees it (the back key pops whatever is on top).
   const nav = useMemo<Nav>(
     () => ({
-      push: (name, params) =>
-        whenFetched(name, () => setEntries((list) => [...list, { key: nextKey.current++, name, params }])),
+      push: (name, params) => whenFetched(name, () => setEntries((list) => [...list, { key: nextKey.current++, name, params }])),
       replaceStack: (name, params) => whenFetched(name, () => setEntries([{ key: nextKey.current++, name, params }])),
       pop: () => setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list)),
       prefetch,

@@ -47,14 +47,17 @@ function persistEntry(key: string, value: StoreValue | undefined): void {
   }
   const entry = { key, value };
   waiting = entry;
-  void persist(() => {
-    if (waiting === entry) waiting = undefined;
-    const secret = credentialKeys.has(key);
-    const latest = entry.value;
-    if (latest === undefined) return secret ? SecureStorage.removeItem(key) : Preferences.remove({ key });
-    const text = String(latest);
-    return secret ? SecureStorage.setItem(key, text) : Preferences.set({ key, value: text });
-  }, `${value === undefined ? 'removing' : 'writing'} ${key}`);
+  void persist(
+    () => {
+      if (waiting === entry) waiting = undefined;
+      const secret = credentialKeys.has(key);
+      const latest = entry.value;
+      if (latest === undefined) return secret ? SecureStorage.removeItem(key) : Preferences.remove({ key });
+      const text = String(latest);
+      return secret ? SecureStorage.setItem(key, text) : Preferences.set({ key, value: text });
+    },
+    `${value === undefined ? 'removing' : 'writing'} ${key}`,
+  );
 }
 
 const store: Store = {
