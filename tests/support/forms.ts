@@ -21,6 +21,8 @@ export interface Walk {
    * what it changes on the server (a reply of its own for "form") reaches only the form opened.
    */
   beforeLast?: () => Promise<unknown>;
+  /** What the applicant types or picks on a form of the walk, once it is restored, before its "Berikutnya". */
+  fill?: Partial<Record<'ChooseMajor2' | FormScreen, () => Promise<unknown>>>;
 }
 
 type FormScreen = 'Personal2' | 'Education2' | 'FamilyForm' | 'Confirmation2';
@@ -82,6 +84,7 @@ export async function walkTo(page: Page, who: Seeded, to: FormScreen, walk: Walk
       await page.locator('ion-popover').getByRole('radio', { name: walk.programme, exact: true }).tap();
       await expect(page.locator('ion-popover')).toHaveCount(0);
     } else await restored(page, from);
+    await walk.fill?.[from]?.();
     if (next === to) await walk.beforeLast?.();
     await screenOf(page, from).getByRole('button', { name: 'Berikutnya' }).tap();
     await expect(screenOf(page, next)).toBeVisible();
