@@ -188,12 +188,15 @@ test.describe('the education form', () => {
   test('a school list that comes after a later city pick leaves the later city list alone', async ({ page, demo }) => {
     await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('-Kota Asal Sekolah*-');
-    await demo.reply({ path: 'form/get_school', delayMs: 1500, times: 1 });
+    const jakarta = await demo.hold('form/get_school');
     const lateReply = page.waitForEvent('console', (m) => m.text().includes('SMA Negeri 8 Jakarta'));
     await pick(page, 'Kota Asal Sekolah*', 'Jakarta');
+    await jakarta.arrived();
     await pick(page, 'Kota Asal Sekolah*', 'Surabaya');
     await expect.poll(async () => (await demo.requests('form/get_school')).length).toBe(2);
     await expect(select(page, 'Asal Sekolah*')).toBeEnabled();
+    // Only now the first city's list comes.
+    await jakarta.release();
     await lateReply;
     expect(await entriesOf(page, 'Asal Sekolah*')).toEqual(['-Pilih Sekolah*-', 'SMA Negeri 5 Surabaya', '-Lainnya-']);
     await pick(page, 'Asal Sekolah*', 'SMA Negeri 5 Surabaya');

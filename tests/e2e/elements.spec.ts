@@ -37,20 +37,20 @@ interface Reach {
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
 
 async function choosePeriod(page: Page) {
-  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
   await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
   return screenOf(page, 'ChoosePeriod');
 }
 
 async function register(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
-  await (await choosePeriod(page)).getByRole('button', { name: year }).click();
+  await (await choosePeriod(page)).getByRole('button', { name: year }).tap();
   const form = screenOf(page, 'Register');
   await expect(form.locator('ion-select .select-text')).not.toBeEmpty();
   return form;
 }
 
 async function register2(page: Page) {
-  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
   await expect(screenOf(page, 'Register2').locator('ion-select .select-text')).not.toBeEmpty();
   return screenOf(page, 'Register2');
 }
@@ -210,8 +210,10 @@ const states: { state: string; reach: (at: Reach) => Promise<unknown> }[] = [
     state: 'checklist, refreshing',
     reach: async ({ page, demo }) => {
       await checklist(page, 'accepted');
-      await demo.reply({ path: 'admission/get_prospect_data', delayMs: 2000, times: 1 });
+      // Held until the next test's reset: the indicator keeps turning while the check runs.
+      const refresh = await demo.hold('admission/get_prospect_data');
       await pullToRefresh(page, 'CheckList2');
+      await refresh.arrived();
       await expect(screenOf(page, 'CheckList2').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     },
   },

@@ -37,6 +37,9 @@ async function replyWith(demo: { reply(o: object): Promise<unknown> }, family: o
   await demo.reply({ path: 'form', json: { status: 'ok', title: '', message: '', data } });
 }
 
+/** A day of the month other than the given date's (the first, or else the second). */
+const anotherDayThan = (date: Date) => (date.getDate() === 1 ? 2 : 1);
+
 test.describe('the family form', () => {
   test('asks for the saved record and shows it: parents, siblings with their dates as shown, achievements, ids stored', async ({
     page,
@@ -207,7 +210,7 @@ test.describe('the family form', () => {
     await expect(picker).toHaveJSProperty('value', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
 
     // Another day of the month on show, then OK.
-    const day = now.getDate() === 1 ? 2 : 1;
+    const day = anotherDayThan(now);
     await picker.locator(`button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).tap();
     await picker.getByRole('button', { name: 'OK' }).tap();
     const shown = `${pad(day)}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
