@@ -4,7 +4,17 @@ import { seededApplicants } from '../../server/seed';
 import { createFormsState } from '../../server/seedForms';
 import { unwrapToken } from '../../server/token';
 import { openConfirmation } from '../support/forms';
-import { designProjectId, expect, expectConsoleError, failedLoad, hungUp, screenOf, test } from './fixtures';
+import {
+  designProjectId,
+  expect,
+  expectConsoleError,
+  failedLoad,
+  hungUp,
+  replyHandled,
+  screenOf,
+  settled,
+  test,
+} from './fixtures';
 
 const screen = (page: Page) => screenOf(page, 'Confirmation2');
 const submit = (page: Page) => screen(page).getByRole('button', { name: 'Submit' });
@@ -276,10 +286,13 @@ test.describe('the confirmation', () => {
     demo,
   }) => {
     await openConfirmation(page, 'formsComplete');
-    await demo.reply({ path: 'form/submit', delayMs: 1500, times: 1 });
+    const held = await demo.hold('form/submit');
     await submit(page).tap();
-    await expect.poll(async () => (await submissions(demo)).length).toBe(1);
+    await held.arrived();
     await submit(page).tap();
+    await settled(page, demo);
+    expect(await submissions(demo)).toHaveLength(1);
+    await held.release();
     await expect(screenOf(page, 'Survey2')).toBeVisible();
 
     // Back on it: the same summary, and Submit without effect.
@@ -287,26 +300,31 @@ test.describe('the confirmation', () => {
     await expect(screen(page)).toBeVisible();
     expect((await cells(page, 0))[0]).toEqual(['Nama', 'Lukman Hakim']);
     await submit(page).tap();
+    await settled(page, demo);
+    expect(await submissions(demo)).toHaveLength(1);
+    await expect(screen(page)).toBeVisible();
     await openAnew(page);
     await submit(page).tap();
     await expect(screenOf(page, 'Survey2')).toBeVisible();
     expect(await submissions(demo)).toHaveLength(2);
   });
 
-  for (const [what, failure] of [
-    ['an "error" reply', { json: { status: 'error', title: 'Gagal', message: 'Data tidak tersimpan' } }],
-    ['an unreadable reply', { status: 502, raw: '<html>Bad Gateway</html>' }],
+  for (const [what, failure, consoleErrors] of [
+    ['an "error" reply', { json: { status: 'error', title: 'Gagal', message: 'Data tidak tersimpan' } }, []],
+    ['an unreadable reply', { status: 502, raw: '<html>Bad Gateway</html>' }, [failedLoad(502)]],
   ] as const) {
     test(`${what}: nothing shown, Submit stays without effect, a new opening submits`, async ({ page, demo }) => {
-      if ('status' in failure) expectConsoleError(page, failedLoad(502));
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openConfirmation(page, 'formsComplete');
       await demo.reply({ path: 'form/submit', times: 1, ...failure });
-      const reply = answered(page);
+      const handled = replyHandled(page, 'form/submit');
       await submit(page).tap();
-      await reply;
+      await handled;
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await expect(screen(page)).toBeVisible();
       await submit(page).tap();
+      await settled(page, demo);
+      expect(await submissions(demo)).toHaveLength(1);
       await openAnew(page);
       await submit(page).tap();
       await expect(screenOf(page, 'Survey2')).toBeVisible();
@@ -335,6 +353,8 @@ test.describe('the confirmation', () => {
     await openConfirmation(page, 'formsComplete', { fill: { Education2: () => mat1().fill('8,5') } });
     await expect.poll(async () => (await cells(page, 1))[1]).toEqual(['Semester 1', '8,5', '80']);
     await submit(page).tap();
+    await settled(page, demo);
+    expect(await submissions(demo)).toHaveLength(0);
     await page.goBack();
     await page.goBack();
     await expect(screenOf(page, 'Education2')).toBeVisible();
