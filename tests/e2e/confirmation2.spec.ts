@@ -178,6 +178,8 @@ test.describe('the confirmation', () => {
     ];
     expect(expected).toHaveLength(65);
     expect(await submissions(demo)).toEqual([expected]);
+    // The server took it: the registration is recorded as sent.
+    expect((await demo.state()).submissions[a.noForm]).toEqual(Object.fromEntries(expected.slice(1)));
   });
 
   test('the summary: the stored answers, "Jurusan" for the programme project, the report card and its averages', async ({
