@@ -210,11 +210,11 @@ const states: { state: string; reach: (at: Reach) => Promise<unknown> }[] = [
     state: 'checklist, refreshing',
     reach: async ({ page, demo }) => {
       await checklist(page, 'accepted');
-      // Held until the next test's reset: the indicator keeps turning while the check runs.
+      // Held until the next test's reset: the refresh stays under way while the screen is swept.
+      // (The indicator itself closes after its one-second pause, however long the check runs.)
       const refresh = await demo.hold('admission/get_prospect_data');
       await pullToRefresh(page, 'CheckList2');
       await refresh.arrived();
-      await expect(screenOf(page, 'CheckList2').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     },
   },
   { state: 'programme choice', reach: ({ page }) => openChooseMajor(page, 'formsEmpty') },
