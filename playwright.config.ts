@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 // @ts-expect-error plain ES module shared with the npm scripts
-import { findChromium, installHint } from './scripts/chromium.mjs';
+import { chromiumArgs, findChromium, installHint } from './scripts/chromium.mjs';
 
 const executablePath = (findChromium as () => string | undefined)();
 if (!executablePath) throw new Error(installHint as string);
@@ -22,14 +22,7 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs as string[],
     },
     trace: 'retain-on-failure',
   },

@@ -18,7 +18,7 @@ import { type Browser, chromium, type Locator, type Page } from '@playwright/tes
 import { build } from 'vite';
 
 // @ts-expect-error plain ES module shared with the npm scripts
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { startDemoServer } from '../server/app';
 import { type Applicant, seededApplicants } from '../server/seed';
 
@@ -235,7 +235,7 @@ async function main(): Promise<void> {
   const executablePath = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs as string[],
   });
   try {
     const measured = new Map<string, Measured[]>();

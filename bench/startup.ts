@@ -16,7 +16,7 @@ import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile, type Rolldown } from 'vite';
 
 // @ts-expect-error plain ES module shared with the npm scripts
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { type DemoServer, startDemoServer } from '../server/app';
 import { seededApplicants } from '../server/seed';
 
@@ -289,14 +289,7 @@ async function main(): Promise<void> {
   const executablePath = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs as string[],
   });
   try {
     const transfers = new Map<Target, Transfer>();

@@ -18,7 +18,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { build, loadConfigFromFile } from 'vite';
 
 // @ts-expect-error plain ES module shared with the npm scripts
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { type DemoServer, startDemoServer } from '../server/app';
 import { seededApplicants } from '../server/seed';
 import { createFormsState } from '../server/seedForms';
@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   const executablePath = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs as string[],
   });
   try {
     const times = new Map<Target, number[]>(targets.map((target) => [target, []]));

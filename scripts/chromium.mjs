@@ -25,6 +25,19 @@ export function findChromium() {
   return undefined;
 }
 
+/**
+ * How every test and benchmark starts it: this machine's network is closed, so Chromium's own
+ * background connections (and QUIC) are turned off rather than left to fail at every start.
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const installHint =
   'No Chromium found. Install one (on Debian or Ubuntu: sudo apt-get install -y chromium) ' +
   'or set CHROMIUM_PATH to the browser executable, then run npm test again.';
