@@ -183,6 +183,8 @@ test('an applicant from the first start to the accepted result, then back in', a
   await visit(again, testInfo, 'CheckList2');
   expect(await demo.requests('admission/login')).not.toHaveLength(0);
 
-  // The secrets never left the protected store.
+  // The secrets never left the protected store; the log and the addresses were watched all along.
+  expect(secrets.console.some((line) => line.includes(created.noForm))).toBe(true);
+  expect(secrets.urls.filter((url) => url.includes('/prod2/index.php/')).length).toBeGreaterThan(20);
   expect(await secrets.leaks([created.password, created.token], [again])).toEqual([]);
 });
