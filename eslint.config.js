@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -84,6 +85,15 @@ export default tseslint.config(
     files: ['src/app/**'],
     ignores: ['src/app/registry.ts'],
     rules: layer(['**/screens/**'], 'only app/registry.ts imports a screen module'),
+  },
+  {
+    files: ['tests/e2e/**'],
+    ...playwright.configs['flat/recommended'],
+    rules: {
+      ...playwright.configs['flat/recommended'].rules,
+      // A helper named expect... (expectInside, expectLeftTheApp) asserts.
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+    },
   },
   {
     files: ['scripts/*.mjs', 'eslint.config.js'],

@@ -19,7 +19,8 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { type DemoServer, startDemoServer } from '../server/app';
 import { seededApplicants } from '../server/seed';
-import { pushFromSlot } from '../tests/support/stackHandle';
+import { createFormsState } from '../server/seedForms';
+import { openFamilyForm as openFamilyFormWalk } from '../tests/support/forms';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = resolve(root, 'bench/.out');
@@ -54,26 +55,22 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 interface Target {
   label: string;
+  /** Where the page's relative addresses lead. */
+  baseURL?: string;
   /** Opens the page with every field on it; resolves with the fields in screen order. */
   open(page: Page): Promise<string>;
 }
 
 async function openFamilyForm(page: Page, server: DemoServer): Promise<string> {
-  const a = seededApplicants.formsEmpty;
-  await page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) {
-        const secret = key === 'sp_password' || key === 'sp_token';
-        localStorage.setItem(secret ? `capacitor-storage_${key}` : `CapacitorStorage.${key}`, value);
-      }
+  // Walked to as an applicant does, with a saved record that passes the earlier forms; the
+  // family form itself then opens empty, every field typed into from nothing.
+  server.state.forms = createFormsState();
+  await openFamilyFormWalk(page, 'formsComplete', {
+    beforeLast: () => {
+      server.state.forms.saved[seededApplicants.formsComplete.noForm] = { prospect: {} };
+      return Promise.resolve();
     },
-    { sp_cosId: a.cosId, sp_username: a.noForm, sp_password: a.password, sp_token: a.token },
-  );
-  await page.goto(server.url);
-  await page.locator('[data-screen=CheckList2] ion-button.vkr-step', { hasText: 'Data Diri' }).tap();
-  const choose = page.locator('[data-screen=ChooseMajor2]');
-  await choose.locator(':scope > .ion-page').waitFor({ state: 'attached' });
-  await choose.evaluate(pushFromSlot, 'FamilyForm');
+  });
   const form = page.locator('[data-screen=FamilyForm]');
   // "-Lainnya-" reveals the one field that starts hidden, so all 38 are on the page.
   const city = form.locator('ion-select').first();
@@ -96,6 +93,7 @@ async function typeInto(browser: Browser, target: Target): Promise<number[]> {
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'en-US',
+    baseURL: target.baseURL,
   });
   try {
     const page = await context.newPage();
@@ -138,7 +136,7 @@ async function main(): Promise<void> {
   const appServer = await startDemoServer({ staticDir: resolve(out, 'typing-app') });
   const plainServer = await startDemoServer({ staticDir: resolve(root, 'bench/plain-inputs') });
   const targets: Target[] = [
-    { label: 'family form (38 fields)', open: (page) => openFamilyForm(page, appServer) },
+    { label: 'family form (38 fields)', baseURL: appServer.url, open: (page) => openFamilyForm(page, appServer) },
     {
       label: 'plain page, 38 inputs',
       open: async (page) => {

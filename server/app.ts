@@ -6,9 +6,10 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Holds } from './holds';
 import { routes } from './routes/index';
 import { createState, type DemoState } from './seed';
 import type { ApiRequest, Json } from './types';
@@ -22,7 +23,12 @@ export interface DemoServerOptions {
   /** The built web app; without it only the API and the images are served. */
   staticDir?: string;
   testControls?: boolean;
+  /** The largest request body taken, in bytes; a longer one gets a 413. */
+  maxBodyBytes?: number;
 }
+
+/** Room for a Base64 photo of a few megapixels in a form field, with plenty to spare. */
+export const defaultMaxBodyBytes = 32 * 1024 * 1024;
 
 /** A reply the tests put in place of the seeded one for a path. */
 export interface Override {
@@ -68,13 +74,46 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/** A request the server answers with a client error rather than a failure of its own. */
+class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The body, or a 413 as soon as it is known to be too long (from its announced length or while it arrives). */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, fail) => {
+    const tooLarge = () => new RequestError(413, `Request body over ${limit} bytes`);
+    if (Number(request.headers['content-length'] ?? 0) > limit) return fail(tooLarge());
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let length = 0;
+    const onData = (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > limit) {
+        request.off('data', onData);
+        chunks.length = 0;
+        fail(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
     request.on('end', () => done(Buffer.concat(chunks)));
     request.on('error', fail);
   });
+}
+
+/** The path of a URL decoded, or a 400 for a broken percent-encoding. */
+function decodePath(urlPath: string): string {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    throw new RequestError(400, 'Malformed percent-encoding in the path');
+  }
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
@@ -83,8 +122,10 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
 }
 
 async function sendFile(response: ServerResponse, root: string, urlPath: string, fallback?: string): Promise<boolean> {
-  const target = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!target.startsWith(resolve(root))) return false;
+  const base = resolve(root);
+  const target = normalize(join(base, decodePath(urlPath)));
+  // Inside the folder itself, not in a sibling whose name merely begins with the folder's name.
+  if (target !== base && !target.startsWith(base + sep)) return false;
   let file = target;
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
@@ -104,17 +145,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let state = createState();
   let overrides: Override[] = [];
   let received: ReceivedRequest[] = [];
+  const holds = new Holds<ReceivedRequest>();
+  const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
+  const readJson = async <T>(request: IncomingMessage) =>
+    JSON.parse((await readBody(request, maxBodyBytes)).toString('utf8')) as T;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
-    const raw = (await readBody(request)).toString('utf8');
+    const raw = (await readBody(request, maxBodyBytes)).toString('utf8');
     const fields = [...new URLSearchParams(raw)] as [string, string][];
-    received.push({ path, contentType: request.headers['content-type'] ?? null, body: raw, fields });
-
+    const record: ReceivedRequest = { path, contentType: request.headers['content-type'] ?? null, body: raw, fields };
+    received.push(record);
+    // The reply is picked as the request arrives; a hold only delays it.
     const index = overrides.findIndex((o) => o.path === path);
     const override = index >= 0 ? overrides[index] : undefined;
+    if (override?.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
+    await holds.pass(path, record);
     if (override) {
-      if (override.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       if (override.hangUp) {
         request.socket.destroy();
@@ -150,7 +197,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handleTest(request: IncomingMessage, response: ServerResponse, action: string): Promise<void> {
-    if (action === 'reset' && request.method === 'POST') {
+    const post = request.method === 'POST';
+    if (action === 'reset' && post) {
+      holds.releaseAll();
       state = createState();
       overrides = [];
       received = [];
@@ -158,24 +207,33 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendJson(response, 200, { ok: true });
     }
     if (action === 'requests') return sendJson(response, 200, received);
-    if (action === 'reply' && request.method === 'POST') {
-      const override = JSON.parse((await readBody(request)).toString('utf8')) as Override;
-      overrides.push(override);
+    if (action === 'reply' && post) {
+      overrides.push(await readJson<Override>(request));
       return sendJson(response, 200, { ok: true });
     }
     if (action === 'state' && request.method === 'GET') return sendJson(response, 200, state);
-    if (action === 'state' && request.method === 'POST') {
+    if (action === 'state' && post) {
       // Replaces parts of the seeded admission, for example the applicants.
-      Object.assign(state, JSON.parse((await readBody(request)).toString('utf8')) as Partial<DemoState>);
+      Object.assign(state, await readJson<Partial<DemoState>>(request));
+      return sendJson(response, 200, { ok: true });
+    }
+    if ((action === 'hold' || action === 'held' || action === 'release') && post) {
+      const { path } = await readJson<{ path: string }>(request);
+      if (action === 'hold') holds.hold(path);
+      if (action === 'release') return sendJson(response, 200, { released: holds.release(path) });
+      if (action === 'held') {
+        // Answered once the held request has arrived: the test waits on that, not on a delay.
+        const arrived = await holds.arrival(path);
+        return arrived ? sendJson(response, 200, arrived) : sendJson(response, 409, { error: `no request held on ${path}` });
+      }
       return sendJson(response, 200, { ok: true });
     }
     sendJson(response, 404, { error: `unknown test control ${action}` });
   }
 
   const http = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const path = url.pathname;
     const run = async () => {
+      const path = new URL(request.url ?? '/', 'http://localhost').pathname;
       if (path.startsWith(apiPrefix) && request.method === 'POST')
         return handleApi(request, response, path.slice(apiPrefix.length));
       if (path.startsWith('/__test/') && options.testControls)
@@ -190,12 +248,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       response.end('Not found');
     };
     run().catch((error: unknown) => {
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end(String(error));
+      const status = error instanceof RequestError ? error.status : 500;
+      // A body left unread (a 413) is not waited for: the connection closes after the reply.
+      const headers = { 'content-type': 'text/plain; charset=utf-8', ...(status === 413 ? { connection: 'close' } : {}) };
+      if (!response.headersSent) response.writeHead(status, headers);
+      response.end(error instanceof Error ? error.message : String(error));
     });
   });
 
-  await new Promise<void>((done) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    // A port already taken ends the start with an error the caller can name, not an uncaught event.
+    http.once('error', fail);
+    http.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      http.off('error', fail);
+      done();
+    });
+  });
   const { port } = http.address() as AddressInfo;
   const server: DemoServer = {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,

@@ -5,13 +5,17 @@ import type { Applicant } from '../../server/seed';
 import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
 import {
-  androidUserAgent,
+  alertBackdropOf,
+  alertOf,
   deviceStore,
   expect,
   expectConsoleError,
   hungUp,
-  iosUserAgent,
+  phones,
   pullToRefresh,
+  replyHandled,
+  screenOf,
+  screensOf,
   seedStore,
   test,
 } from './fixtures';
@@ -29,7 +33,7 @@ async function openChecklist(page: Page, who: Seeded, extra: Record<string, stri
   return applicant;
 }
 
-const checklist = (page: Page) => page.locator('[data-screen=CheckList2]');
+const checklist = (page: Page) => screenOf(page, 'CheckList2');
 const step = (page: Page, label: string) => checklist(page).locator('ion-button.vkr-step', { hasText: label });
 const alert = (page: Page) => page.locator('ion-alert');
 
@@ -120,18 +124,21 @@ test.describe('opening the checklist', () => {
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_major2');
   });
 
-  for (const [what, override] of [
-    ['an error reply', { json: { status: 'error', title: 'Sesi Berakhir', message: 'Silakan login kembali' } }],
-    ['a dead server', { hangUp: true }],
+  for (const [what, override, title, message, consoleErrors] of [
+    [
+      'an error reply',
+      { json: { status: 'error', title: 'Sesi Berakhir', message: 'Silakan login kembali' } },
+      'Sesi Berakhir',
+      'Silakan login kembali',
+      [],
+    ],
+    ['a dead server', { hangUp: true }, 'Server Error [00]', 'Silahkan hubungi admin Tevaro', [hungUp]],
   ] as const) {
     test(`${what} to the state request is shown; texts, steps and store stay as they were`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_prospect_data', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openChecklist(page, 'accepted', { sp_name: 'Tersimpan' });
-      const title = 'json' in override ? override.json.title : 'Server Error [00]';
-      const message = 'json' in override ? override.json.message : 'Silahkan hubungi admin Tevaro';
-      await expect(alert(page)).toContainText(title);
-      await expect(alert(page)).toContainText(message);
+      await expect(alertOf(page, title)).toContainText(message);
       await expect(checklist(page).getByTestId('form-number')).toHaveText('');
       expect(await steps(page)).toEqual(['Data Diri', 'Survey', 'Hasil Penerimaan']);
       expect((await deviceStore(page)).prefs.sp_name).toBe('Tersimpan');
@@ -139,15 +146,15 @@ test.describe('opening the checklist', () => {
   }
 
   for (const [what, override] of [
-    ['an ok reply', undefined],
+    ['an ok reply', {}],
     ['an error reply', { json: { status: 'error', title: 'Gagal', message: 'Tidak ada data' } }],
   ] as const) {
     test(`after a survey the hand-over flag is set back to "0" (${what})`, async ({ page, demo }) => {
-      if (override) await demo.reply({ path: 'admission/get_prospect_data', ...override });
+      await demo.reply({ path: 'admission/get_prospect_data', ...override });
       await seedStore(page, { ...session(seededApplicants.waiting), sp_isFromSurvey: '1' });
       await page.goto('/');
       // The test schedule opens over the checklist, once.
-      await expect(page.locator('[data-screen=OnlineTest]')).toBeVisible();
+      await expect(screenOf(page, 'OnlineTest')).toBeVisible();
       await expect.poll(async () => (await deviceStore(page)).prefs.sp_isFromSurvey).toBe('0');
       await expect(page.locator('.vkr-screen')).toHaveCount(2);
     });
@@ -174,38 +181,46 @@ test.describe('steps', () => {
     });
   }
 
-  const notices: [Seeded, Record<string, string>, string, string | undefined][] = [
+  const notices: [Seeded, Record<string, string>, string, string][] = [
     ['fresh', {}, 'Survey', 'Lengkapi data diri anda terlebih dahulu sebelum melakukan survey'],
     ['fresh', { survey_data: '1' }, 'Survey', 'Lengkapi data diri anda terlebih dahulu sebelum melakukan survey'],
     ['fresh', {}, 'Hasil Penerimaan', 'Lengkapi data survey terlebih dahulu'],
     ['profileDone', { accept_status: '1' }, 'Hasil Penerimaan', 'Lengkapi data survey terlebih dahulu'],
-    // Taps that open a step's screen, and the greyed survey, leave the checklist as it is.
-    ['waiting', {}, 'Survey', undefined],
-    ['fresh', {}, 'Data Diri', undefined],
   ];
   for (const [who, changes, label, notice] of notices) {
-    test(`${who} ${JSON.stringify(changes)}: "${label}" ${notice ? 'holds back with a notice' : 'shows no notice'}`, async ({
-      page,
-      demo,
-    }) => {
+    test(`${who} ${JSON.stringify(changes)}: "${label}" holds back with a notice`, async ({ page, demo }) => {
       const a = seededApplicants[who];
       await demo.setState({ applicants: [{ ...a, ...changes }] });
       await openChecklist(page, who);
       await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
-      await step(page, label).click();
-      if (notice) {
-        await expect(alert(page)).toContainText('Informasi');
-        await expect(alert(page)).toContainText(notice);
-        await alert(page).getByRole('button', { name: 'OK' }).click();
-        await expect(alert(page)).toHaveCount(0);
-      } else {
-        await page.waitForTimeout(300);
-        await expect(alert(page)).toHaveCount(0);
-      }
-      // "Data Diri" pushes the programme choice, the one step screen built so far.
-      await expect(page.locator('.vkr-screen')).toHaveCount(label === 'Data Diri' ? 2 : 1);
+      await step(page, label).tap();
+      await expect(alertOf(page, 'Informasi')).toContainText(notice);
+      await alertOf(page, 'Informasi').getByRole('button', { name: 'OK' }).tap();
+      await expect(alert(page)).toHaveCount(0);
+      await expect(page.locator('.vkr-screen')).toHaveCount(1);
     });
   }
+
+  test('waiting: the greyed "Survey" shows no notice and opens nothing', async ({ page }) => {
+    const a = await openChecklist(page, 'waiting');
+    await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+    await step(page, 'Survey').tap();
+    // Alerts stand in the order they were opened: the logout question, opened next, is the only one.
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    await expect(alertOf(page, 'Konfirmasi')).toBeVisible();
+    await expect(alert(page)).toHaveCount(1);
+    await expect(page.locator('.vkr-screen')).toHaveCount(1);
+  });
+
+  test('fresh: "Data Diri" opens the programme choice, with no notice', async ({ page }) => {
+    const a = await openChecklist(page, 'fresh');
+    await expect(checklist(page).getByTestId('form-number')).toHaveText(a.noForm);
+    await step(page, 'Data Diri').tap();
+    // The programme choice is drawn: a notice of the tap would have opened before it.
+    await expect(screenOf(page, 'ChooseMajor2')).toBeVisible();
+    await expect(page.locator('.vkr-screen')).toHaveCount(2);
+    await expect(alert(page)).toHaveCount(0);
+  });
 
   test('"Daftar Ulang" opens the re-registration page in the browser', async ({ page, context }) => {
     await context.route('https://www.vkr.ac.id/**', (route) =>
@@ -213,7 +228,7 @@ test.describe('steps', () => {
     );
     await openChecklist(page, 'registered');
     const opened = context.waitForEvent('page');
-    await step(page, 'Daftar Ulang').click();
+    await step(page, 'Daftar Ulang').tap();
     const browser = await opened;
     await browser.waitForLoadState();
     expect(browser.url()).toBe('https://www.vkr.ac.id/calon-mahasiswa/registrasi-ulang/');
@@ -224,9 +239,9 @@ test.describe('steps', () => {
     const a = await openChecklist(page, 'accepted');
     const value = checklist(page).getByTestId('password-value');
     await expect(value).toHaveText('•'.repeat(a.password.length));
-    await checklist(page).getByRole('button', { name: 'Tampilkan password' }).click();
+    await checklist(page).getByRole('button', { name: 'Tampilkan password' }).tap();
     await expect(value).toHaveText(a.password);
-    await checklist(page).getByRole('button', { name: 'Sembunyikan password' }).click();
+    await checklist(page).getByRole('button', { name: 'Sembunyikan password' }).tap();
     await expect(value).toHaveText('•'.repeat(a.password.length));
   });
 });
@@ -237,12 +252,14 @@ test('pulling the page down requests the state again and closes the indicator be
   expect(await steps(page)).toContain('Pembayaran');
 
   await demo.setState({ applicants: [{ ...a, is_paid: '1' }] });
-  await demo.reply({ path: 'admission/get_prospect_data', delayMs: 2000, times: 1 });
+  const refresh = await demo.hold('admission/get_prospect_data');
   await pullToRefresh(page, 'CheckList2');
-  await expect.poll(async () => (await demo.requests('admission/get_prospect_data')).length).toBe(2);
+  await refresh.arrived();
+  expect(await demo.requests('admission/get_prospect_data')).toHaveLength(2);
   // The reply is still on its way, yet the indicator has closed.
   await expect(checklist(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   expect(await steps(page)).toContain('Pembayaran');
+  await refresh.release();
   await expect.poll(() => steps(page)).toContain('Pembayaran ✓');
 
   const [first, second] = await demo.requests('admission/get_prospect_data');
@@ -252,19 +269,19 @@ test('pulling the page down requests the state again and closes the indicator be
 });
 
 test.describe('logout', () => {
-  const dialog = (page: Page) => alert(page).filter({ hasText: 'Konfirmasi' });
+  const dialog = (page: Page) => alertOf(page, 'Konfirmasi');
 
   test('"Ya" accepted clears the store and the credentials and shows the start screen alone', async ({ page, demo }) => {
     const a = await openChecklist(page, 'accepted', { sp_appFooter: 'Footer', sp_isFromSurvey: '0' });
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     await expect(dialog(page)).toContainText('Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?');
-    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await dialog(page).getByRole('button', { name: 'Ya' }).tap();
 
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toBeVisible();
     await expect(page.getByText('Pendaftaran Mahasiswa Baru')).toBeVisible();
     await expect(page.locator('.vkr-screen')).toHaveCount(1);
-    await expect(page.locator('[data-screen=ChooseOs]')).toHaveCount(1);
+    await expect(screensOf(page, 'ChooseOs')).toHaveCount(1);
     await expect(dialog(page)).toHaveCount(0);
     expect((await demo.requests('admission/logout')).map((r) => r.fields)).toEqual([[['voucher_code', a.voucherCode]]]);
     await expect.poll(() => deviceStore(page)).toEqual({ prefs: {}, secure: {} });
@@ -274,16 +291,17 @@ test.describe('logout', () => {
     await demo.reply({ path: 'admission/logout', json: { status: 'error', title: 'Gagal', message: 'Tidak dapat keluar' } });
     const a = await openChecklist(page, 'accepted');
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    const secondRefusal = replyHandled(page, 'admission/logout', 2);
     for (const count of [1, 2]) {
-      await dialog(page).getByRole('button', { name: 'Ya' }).click();
+      await dialog(page).getByRole('button', { name: 'Ya' }).tap();
       await expect.poll(async () => (await demo.requests('admission/logout')).length).toBe(count);
     }
-    await page.waitForTimeout(300);
+    await secondRefusal;
     // No message of its own: the confirmation is the only alert.
     await expect(alert(page)).toHaveCount(1);
     await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Tidak' }).click();
+    await dialog(page).getByRole('button', { name: 'Tidak' }).tap();
     await expect(dialog(page)).toHaveCount(0);
     await expect(checklist(page)).toBeVisible();
     const { prefs, secure } = await deviceStore(page);
@@ -293,11 +311,9 @@ test.describe('logout', () => {
 
   test('a tap outside closes the confirmation without logging out', async ({ page, demo }) => {
     await openChecklist(page, 'accepted');
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     // The backdrop ignores taps while the dialog opens; a locator tap waits until it takes them.
-    await dialog(page)
-      .locator('ion-backdrop')
-      .tap({ position: { x: 10, y: 400 } });
+    await alertBackdropOf(page, 'Konfirmasi').tap({ position: { x: 10, y: 400 } });
     await expect(dialog(page)).toHaveCount(0);
     expect(await demo.requests('admission/logout')).toHaveLength(0);
     await expect(checklist(page)).toBeVisible();
@@ -308,8 +324,8 @@ test.describe('logout', () => {
     await demo.reply({ path: 'admission/get_prospect_data', json: stateReply(a, { voucher_code: 'V-UNKNOWN' }) });
     await openChecklist(page, 'accepted');
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe('V-UNKNOWN');
-    await checklist(page).getByRole('button', { name: 'Logout' }).click();
-    await dialog(page).getByRole('button', { name: 'Ya' }).click();
+    await checklist(page).getByRole('button', { name: 'Logout' }).tap();
+    await dialog(page).getByRole('button', { name: 'Ya' }).tap();
     await expect.poll(async () => (await demo.requests('admission/logout')).length).toBe(1);
     await expect(dialog(page)).toBeVisible();
     await expect(checklist(page)).toBeVisible();
@@ -318,8 +334,8 @@ test.describe('logout', () => {
 
 test.describe('version check', () => {
   for (const [os, userAgent] of [
-    ['Android', androidUserAgent],
-    ['iOS', iosUserAgent],
+    ['Android', phones.Android],
+    ['iOS', phones.iOS],
   ] as const) {
     test.describe(os, () => {
       test.use({ userAgent });
@@ -327,9 +343,8 @@ test.describe('version check', () => {
       test('a different server version asks for an update in the checklist wording', async ({ page, demo }) => {
         await demo.setState({ versions: { android: '0.9.0', ios: '0.9.0' } });
         await openChecklist(page, 'accepted');
-        await expect(alert(page)).toContainText('Informasi');
-        await expect(alert(page)).toContainText('Tolong perbaharui aplikasi anda. Terima kasih');
-        await expect(alert(page)).not.toContainText('android');
+        await expect(alertOf(page, 'Informasi')).toContainText('Tolong perbaharui aplikasi anda. Terima kasih');
+        await expect(alertOf(page, 'Informasi')).not.toContainText('android');
       });
     });
   }

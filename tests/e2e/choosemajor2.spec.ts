@@ -82,15 +82,14 @@ test.describe('the programme choice', () => {
 
     // The list offers its placeholder entry first, then the programmes in the server's order.
     await select(page, 2).tap();
-    const labels = await page.locator('ion-popover ion-radio').allTextContents();
-    expect(labels).toEqual([
+    await expect(page.locator('ion-popover ion-radio')).toHaveText([
       '-Pilihan 2-',
       'Teknik Informatika',
       'Sistem Informasi',
       'Manajemen',
       'Akuntansi',
       'Ilmu Hukum',
-      expect.stringContaining('Ilmu Komunikasi'),
+      /Ilmu Komunikasi/,
     ]);
   });
 
@@ -178,18 +177,20 @@ test.describe('the programme choice', () => {
     await expect(table.getByRole('row', { name: 'Pilihan 2 : -' })).toBeVisible();
   });
 
-  for (const [what, override] of [
-    ['an error reply', { json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran periode ini sudah ditutup' } }],
-    ['a dead server', { hangUp: true }],
+  for (const [what, override, title, message, consoleErrors] of [
+    [
+      'an error reply',
+      { json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran periode ini sudah ditutup' } },
+      'Periode Ditutup',
+      'Pendaftaran periode ini sudah ditutup',
+      [],
+    ],
+    ['a dead server', { hangUp: true }, 'Server Error [00]', 'Silahkan hubungi admin Tevaro', [hungUp]],
   ] as const) {
     test(`${what}: the alert shows, the lists stay empty, Next names the missing first choice`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/list_major', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openChooseMajor(page, 'formsEmpty');
-      const [title, message] =
-        'json' in override
-          ? [override.json.title, override.json.message]
-          : ['Server Error [00]', 'Silahkan hubungi admin Tevaro'];
       const alert = page.getByRole('alertdialog', { name: title });
       await expect(alert).toContainText(message);
       await alert.getByRole('button', { name: 'OK' }).tap();

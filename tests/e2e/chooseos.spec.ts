@@ -1,12 +1,14 @@
 import {
   acknowledgeNotice,
-  androidUserAgent,
+  alertBackdropOf,
+  alertOf,
   deviceStore,
   expect,
   expectConsoleError,
   hungUp,
-  iosUserAgent,
   mainProjectId,
+  phones,
+  replyHandled,
   screenOf,
   seedStore,
   test,
@@ -22,9 +24,9 @@ test.describe('start screen', () => {
     await expect(notice(page)).toContainText('Aplikasi ini dapat digunakan untuk membeli lebih dari satu voucher pendaftaran');
 
     // Unticked, OK keeps it open; a tap outside does not close it either.
-    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).getByRole('button', { name: 'OK' }).tap();
     await expect(notice(page)).toBeVisible();
-    await page.mouse.click(5, 5);
+    await page.touchscreen.tap(5, 5);
     await expect(notice(page)).toBeVisible();
 
     await acknowledgeNotice(page);
@@ -82,7 +84,7 @@ test.describe('start screen', () => {
     expect(prefs.sp_username).toBe('A26000001');
     expect(Object.keys(prefs)).not.toContain('sp_password');
     // The start screen runs no version check on this path: the one check comes from the checklist it opens.
-    await expect(page.locator('[data-screen=CheckList2]')).toBeVisible();
+    await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
     const paths = (await demo.requests()).map((r) => r.path);
     expect(paths.indexOf('admission/check_version')).toBeGreaterThan(paths.indexOf('admission/login'));
@@ -91,10 +93,9 @@ test.describe('start screen', () => {
   test('a refused silent login is shown over the notice; no version check', async ({ page, demo }) => {
     await seedStore(page, { sp_cosId: 'x', sp_username: 'NOBODY', sp_password: '1' });
     await page.goto('/');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Login Gagal');
+    const alert = alertOf(page, 'Login Gagal');
     await expect(alert).toContainText('No Form atau Password salah');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(alert).toHaveCount(0);
     await expect(notice(page)).toBeVisible();
     expect(await demo.requests('admission/check_version')).toHaveLength(0);
@@ -124,41 +125,39 @@ test.describe('start screen', () => {
       json: { status: 'error', title: 'Maaf', message: 'Daftar proyek kosong' },
     });
     await page.goto('/');
-    await expect(page.locator('ion-alert')).toContainText('Daftar proyek kosong');
-    await expect(page.locator('ion-alert')).toContainText('Maaf');
+    await expect(alertOf(page, 'Maaf')).toContainText('Daftar proyek kosong');
   });
 
   test('a dead server is reported with the client failure texts', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/list_project', hangUp: true });
     expectConsoleError(page, hungUp);
     await page.goto('/');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Server Error [00]');
-    await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
+    await expect(alertOf(page, 'Server Error [00]')).toContainText('Silahkan hubungi admin Tevaro');
   });
 
   test('alerts stand on top of each other and a tap outside closes only the top one', async ({ page, demo }) => {
     await demo.reply({
       path: 'admission/list_project',
       json: { status: 'error', title: 'Satu', message: 'Pertama' },
-      delayMs: 50,
     });
     await demo.reply({
       path: 'admission/check_version',
       json: { status: 'error', title: 'Dua', message: 'Kedua' },
-      delayMs: 400,
     });
+    // The second reply comes only once the first one's alert stands.
+    const second = await demo.hold('admission/check_version');
     await page.goto('/');
+    await second.arrived();
+    await expect(alertOf(page, 'Satu')).toBeVisible();
+    await second.release();
     const alerts = page.locator('ion-alert');
+    await expect(alertOf(page, 'Dua')).toBeVisible();
     await expect(alerts).toHaveCount(2);
     await expect(alerts.last()).toContainText('Kedua');
-    await page
-      .locator('ion-alert ion-backdrop')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await alertBackdropOf(page, 'Dua').tap({ position: { x: 10, y: 10 } });
     await expect(alerts).toHaveCount(1);
     await expect(alerts).toContainText('Pertama');
-    await alerts.getByRole('button', { name: 'OK' }).click();
+    await alerts.getByRole('button', { name: 'OK' }).tap();
     await expect(alerts).toHaveCount(0);
     await expect(notice(page)).toBeVisible();
   });
@@ -177,16 +176,16 @@ test.describe('start screen', () => {
   test('choosing a project stores its footer and programme label', async ({ page }) => {
     await page.goto('/');
     await acknowledgeNotice(page);
-    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('program studi');
     expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(
       /^Layanan Pelanggan: LINE @vkr\.utama\nWhatsApp: 0812-1000-2000\n.*VKR Kampus Utama$/,
     );
 
     // Each choice opens the project's front page; going back offers the projects again.
-    await expect(page.locator('[data-screen="Front2"]')).toBeVisible();
-    await page.locator('[data-screen="Front2"]').getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'VKR School of Design' }).click();
+    await expect(screenOf(page, 'Front2')).toBeVisible();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'VKR School of Design' }).tap();
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_prodiLabel).toBe('spesialisasi');
     expect((await deviceStore(page)).prefs.sp_appFooter).toMatch(
       /^Layanan Pelanggan:\n LINE\/WhatsApp: 0812-3000-4000\n.*VKR School of Design$/,
@@ -196,8 +195,8 @@ test.describe('start screen', () => {
 
 test.describe('version check', () => {
   const cases = [
-    { os: 'Android', userAgent: androidUserAgent, message: 'Tolong perbaharui aplikasi android anda. Terima kasih' },
-    { os: 'iOS', userAgent: iosUserAgent, message: 'Tolong perbaharui aplikasi anda. Terima kasih' },
+    { os: 'Android', userAgent: phones.Android, message: 'Tolong perbaharui aplikasi android anda. Terima kasih' },
+    { os: 'iOS', userAgent: phones.iOS, message: 'Tolong perbaharui aplikasi anda. Terima kasih' },
   ];
   for (const { os, userAgent, message } of cases) {
     test.describe(os, () => {
@@ -206,21 +205,21 @@ test.describe('version check', () => {
         test(`a server version of ${server} asks for an update`, async ({ page, demo }) => {
           await demo.setState({ versions: { android: server, ios: server } });
           await page.goto('/');
-          const alert = page.locator('ion-alert');
-          await expect(alert).toContainText('Informasi');
+          const alert = alertOf(page, 'Informasi');
           await expect(alert).toContainText(message);
           // It only informs: the notice and the projects are still there.
-          await alert.getByRole('button', { name: 'OK' }).click();
+          await alert.getByRole('button', { name: 'OK' }).tap();
           await acknowledgeNotice(page);
           await expect(page.getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
         });
       }
 
       test('the same version shows nothing', async ({ page, demo }) => {
+        const checked = replyHandled(page, 'admission/check_version');
         await page.goto('/');
         await expect(page.getByRole('button', { name: 'VKR Kampus Utama' })).toBeVisible();
-        await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
-        await page.waitForTimeout(300);
+        await checked;
+        expect(await demo.requests('admission/check_version')).toHaveLength(1);
         await expect(page.locator('ion-alert')).toHaveCount(0);
       });
     });
@@ -228,9 +227,10 @@ test.describe('version check', () => {
 
   test('a desktop browser is never compared', async ({ page, demo }) => {
     await demo.setState({ versions: { android: '0.0.1', ios: '0.0.1' } });
+    const checked = replyHandled(page, 'admission/check_version');
     await page.goto('/');
-    await expect.poll(async () => (await demo.requests('admission/check_version')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await checked;
+    expect(await demo.requests('admission/check_version')).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -240,6 +240,6 @@ test.describe('version check', () => {
       json: { status: 'error', title: 'Versi', message: 'Tidak dapat memeriksa versi' },
     });
     await page.goto('/');
-    await expect(page.locator('ion-alert')).toContainText('Tidak dapat memeriksa versi');
+    await expect(alertOf(page, 'Versi')).toContainText('Tidak dapat memeriksa versi');
   });
 });

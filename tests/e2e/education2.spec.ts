@@ -3,18 +3,10 @@ import type { Page } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import { createFormsState } from '../../server/seedForms';
 import { unwrapToken } from '../../server/token';
-import { openChooseMajor, pushFromTop } from '../support/forms';
+import { openEducation, savedRecord } from '../support/forms';
 import { deviceStore, expect, screenOf, test } from './fixtures';
 
-type Seeded = 'formsEmpty' | 'formsHalf' | 'formsComplete';
-
 const form = (page: Page) => screenOf(page, 'Education2');
-
-async function openEducation(page: Page, who: Seeded, extra: Record<string, string> = {}) {
-  const a = await openChooseMajor(page, who, { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
-  await pushFromTop(page, 'ChooseMajor2', 'Education2');
-  return a;
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A list by its label, its accessible name (followed by what it shows). */
@@ -76,8 +68,10 @@ test.describe('the education form', () => {
     await expect(grade(page, 'Rata-Rata*', 2)).toHaveValue('87.08');
     await expect(grade(page, 'Rata-Rata*', 1)).toBeDisabled();
 
-    const [formRequest] = await demo.requests('form');
-    expect(formRequest!.fields.map(([name, value]) => [name, unwrapToken(value)])).toEqual([['token', a.token]]);
+    // One "form" request for each form of the walk: the education form's is the last.
+    const formRequests = await demo.requests('form');
+    expect(formRequests).toHaveLength(2);
+    expect(formRequests.at(-1)!.fields.map(([name, value]) => [name, unwrapToken(value)])).toEqual([['token', a.token]]);
     expect(await schoolRequests(demo)).toEqual([
       [
         ['token', a.token],
@@ -192,14 +186,17 @@ test.describe('the education form', () => {
   });
 
   test('a school list that comes after a later city pick leaves the later city list alone', async ({ page, demo }) => {
-    await openEducation(page, 'formsEmpty');
+    await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('-Kota Asal Sekolah*-');
-    await demo.reply({ path: 'form/get_school', delayMs: 1500, times: 1 });
+    const jakarta = await demo.hold('form/get_school');
     const lateReply = page.waitForEvent('console', (m) => m.text().includes('SMA Negeri 8 Jakarta'));
     await pick(page, 'Kota Asal Sekolah*', 'Jakarta');
+    await jakarta.arrived();
     await pick(page, 'Kota Asal Sekolah*', 'Surabaya');
     await expect.poll(async () => (await demo.requests('form/get_school')).length).toBe(2);
     await expect(select(page, 'Asal Sekolah*')).toBeEnabled();
+    // Only now the first city's list comes.
+    await jakarta.release();
     await lateReply;
     expect(await entriesOf(page, 'Asal Sekolah*')).toEqual(['-Pilih Sekolah*-', 'SMA Negeri 5 Surabaya', '-Lainnya-']);
     await pick(page, 'Asal Sekolah*', 'SMA Negeri 5 Surabaya');
@@ -210,8 +207,9 @@ test.describe('the education form', () => {
 
   test('homeschooling "Ya" asks for its name and status "Sudah Lulus" for the year; other picks hide and empty them', async ({
     page,
+    demo,
   }) => {
-    await openEducation(page, 'formsEmpty');
+    await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     await expect(select(page, 'Mengikuti Homeschooling?*')).toBeEnabled();
     await expect(textbox(page, 'Nama Homeschooling*')).toHaveCount(0);
     await pick(page, 'Mengikuti Homeschooling?*', 'Ya');
@@ -232,8 +230,8 @@ test.describe('the education form', () => {
     await expect.poll(() => prefs(page)).toMatchObject({ sp_currentStatus: 'B', sp_gradYear: '' });
   });
 
-  test('the averages follow the totals and the numbers of subjects', async ({ page }) => {
-    await openEducation(page, 'formsEmpty');
+  test('the averages follow the totals and the numbers of subjects', async ({ page, demo }) => {
+    await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     const total = (s: 1 | 2) => grade(page, 'Jumlah Keseluruhan Nilai Mata Pelajaran*', s);
     const subjects = (s: 1 | 2) => grade(page, 'Jumlah Mata Pelajaran*', s);
     const average = (s: 1 | 2) => grade(page, 'Rata-Rata*', s);
@@ -260,8 +258,8 @@ test.describe('the education form', () => {
     expect(await prefs(page)).not.toHaveProperty('average1');
   });
 
-  test('Next checks every shown field and opens nothing while one fails', async ({ page }) => {
-    await openEducation(page, 'formsEmpty');
+  test('Next checks every shown field and opens nothing while one fails', async ({ page, demo }) => {
+    await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     await expect(select(page, 'Jurusan*')).toBeEnabled();
     await grade(page, 'Nilai Matematika*', 1).fill('85');
     await form(page).getByRole('button', { name: 'Berikutnya' }).tap();
@@ -281,8 +279,11 @@ test.describe('the education form', () => {
 
   test('read-only once the data are submitted: names in disabled fields, and Next still checks', async ({ page, demo }) => {
     // The checklist copies the server's "profile_data" into sp_flagPersonalData.
-    await demo.setState({ applicants: [{ ...seededApplicants.formsHalf, profile_data: '1' }] });
-    await openEducation(page, 'formsHalf');
+    await demo.setState({ applicants: [{ ...seededApplicants.formsComplete, profile_data: '1' }] });
+    // The half-filled record: a school, nothing more of the education.
+    await openEducation(page, 'formsComplete', {
+      beforeLast: savedRecord(demo, createFormsState().saved[seededApplicants.formsHalf.noForm]),
+    });
     await expect.poll(async () => (await prefs(page)).sp_flagPersonalData).toBe('1');
     await expect(textbox(page, 'Kota Asal Sekolah*')).toHaveValue('Bandung');
     await expect(textbox(page, 'Asal Sekolah*')).toHaveValue('SMA Negeri 3 Bandung');
@@ -301,11 +302,7 @@ test.describe('the education form', () => {
     demo,
   }) => {
     const prospect = { school_ses_city_id: '-', other_city_name: 'Sleman', ses_school_id: '-', other_school_name: 'SMA Tunas' };
-    await demo.reply({
-      path: 'form',
-      json: { status: 'ok', title: '', message: '', data: { ...createFormsState().lists, prospect } },
-    });
-    const a = await openEducation(page, 'formsEmpty');
+    const a = await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo, { prospect }) });
     await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('-Lainnya-');
     await expect(textbox(page, 'Kota Lainnya*')).toHaveValue('Sleman');
     await expect(shown(page, 'Asal Sekolah*')).toHaveText('-Lainnya-');
@@ -327,9 +324,10 @@ test.describe('the education form', () => {
   });
 
   test('"form" refused: every list stays closed with its hint, and Next stops at the list messages', async ({ page, demo }) => {
-    await demo.reply({ path: 'form', json: { status: 'error', title: 'Gagal', message: 'Tidak bisa' } });
-    await openEducation(page, 'formsEmpty');
-    await expect.poll(async () => (await demo.requests('form')).length).toBe(1);
+    await openEducation(page, 'formsComplete', {
+      beforeLast: () => demo.reply({ path: 'form', times: 1, json: { status: 'error', title: 'Gagal', message: 'Tidak bisa' } }),
+    });
+    await expect.poll(async () => (await demo.requests('form')).length).toBe(2);
     await expect(shown(page, 'Kota Asal Sekolah*')).toHaveText('Kota Asal Sekolah*');
     await expect(form(page).getByRole('button', { name: /^Kota Asal Sekolah\*/ })).toBeDisabled();
     await form(page).getByRole('button', { name: 'Berikutnya' }).tap();

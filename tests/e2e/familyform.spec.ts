@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openFamilyForm } from '../support/forms';
+import { openFamilyForm, savedRecord } from '../support/forms';
 import { deviceStore, expect, screenOf, test } from './fixtures';
 
 const form = (page: Page) => screenOf(page, 'FamilyForm');
@@ -37,16 +37,20 @@ async function replyWith(demo: { reply(o: object): Promise<unknown> }, family: o
   await demo.reply({ path: 'form', json: { status: 'ok', title: '', message: '', data } });
 }
 
+/** A day of the month other than the given date's (the first, or else the second). */
+const anotherDayThan = (date: Date) => (date.getDate() === 1 ? 2 : 1);
+
 test.describe('the family form', () => {
   test('asks for the saved record and shows it: parents, siblings with their dates as shown, achievements, ids stored', async ({
     page,
     demo,
   }) => {
-    await openFamilyForm(page, 'formsComplete', { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama' });
+    await openFamilyForm(page, 'formsComplete', { extra: { sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama' } });
     await expect(input(form(page), 'Nama Ayah*')).toHaveValue('Hakim Santoso');
-    const [request, ...more] = await demo.requests('form');
-    expect(more).toHaveLength(0);
-    expect(request!.fields.map(([name]) => name)).toEqual(['token']);
+    // One "form" request for each form of the walk: the family form asked once, with the token only.
+    const requests = await demo.requests('form');
+    expect(requests).toHaveLength(3);
+    expect(requests.at(-1)!.fields.map(([name]) => name)).toEqual(['token']);
 
     await expect(form(page).locator('ion-title')).toHaveText('Keluarga');
     await expect(form(page).locator('.vkr-footer')).toHaveText('Layanan Pelanggan: LINE @vkr.utama');
@@ -104,44 +108,46 @@ test.describe('the family form', () => {
     demo,
   }) => {
     const sib = (n: number) => ({ id: `I-${n}`, name: `Adik ${n}`, relation: 'I', mobile: `08${n}`, email: `a${n}@x.id` });
-    await replyWith(
-      demo,
-      [
-        {
-          id: 'F-1',
-          name: 'Ayah Pertama',
-          relation: 'F',
-          address: 'Jl. Satu',
-          ses_city_id: 'JKT',
-          mobile: '0811',
-          profession: 'PNS',
-          phone: '021',
-        },
-        { id: 'M-1', name: 'Ibu', relation: 'M' },
-        sib(1),
-        { id: 'X-1', name: 'Paman', relation: 'P', mobile: '0899' },
-        sib(2),
-        sib(3),
-        sib(4),
-        {
-          id: 'F-2',
-          name: 'Ayah Kedua',
-          relation: 'F',
-          address: 'Jl. Dua',
-          ses_city_id: 'YOG',
-          mobile: '0822',
-          profession: 'WIR',
-        },
-      ],
-      [1, 2, 3, 4, 5, 6].map((n) => ({
-        id: `ACH-${n}`,
-        name: `Juara ${n}`,
-        year: `201${n}`,
-        level: 'Kota',
-        organizer: `Panitia ${n}`,
-      })),
-    );
-    await openFamilyForm(page, 'formsComplete');
+    await openFamilyForm(page, 'formsComplete', {
+      beforeLast: () =>
+        replyWith(
+          demo,
+          [
+            {
+              id: 'F-1',
+              name: 'Ayah Pertama',
+              relation: 'F',
+              address: 'Jl. Satu',
+              ses_city_id: 'JKT',
+              mobile: '0811',
+              profession: 'PNS',
+              phone: '021',
+            },
+            { id: 'M-1', name: 'Ibu', relation: 'M' },
+            sib(1),
+            { id: 'X-1', name: 'Paman', relation: 'P', mobile: '0899' },
+            sib(2),
+            sib(3),
+            sib(4),
+            {
+              id: 'F-2',
+              name: 'Ayah Kedua',
+              relation: 'F',
+              address: 'Jl. Dua',
+              ses_city_id: 'YOG',
+              mobile: '0822',
+              profession: 'WIR',
+            },
+          ],
+          [1, 2, 3, 4, 5, 6].map((n) => ({
+            id: `ACH-${n}`,
+            name: `Juara ${n}`,
+            year: `201${n}`,
+            level: 'Kota',
+            organizer: `Panitia ${n}`,
+          })),
+        ),
+    });
     await expect(input(form(page), 'Nama Ayah*')).toHaveValue('Ayah Kedua');
     await expect(input(form(page), 'Alamat Orang Tua*')).toHaveValue('Jl. Dua');
     await expect(input(form(page), 'HP Orang Tua*')).toHaveValue('0822');
@@ -204,7 +210,7 @@ test.describe('the family form', () => {
     await expect(picker).toHaveJSProperty('value', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
 
     // Another day of the month on show, then OK.
-    const day = now.getDate() === 1 ? 2 : 1;
+    const day = anotherDayThan(now);
     await picker.locator(`button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).tap();
     await picker.getByRole('button', { name: 'OK' }).tap();
     const shown = `${pad(day)}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
@@ -213,11 +219,13 @@ test.describe('the family form', () => {
   });
 
   test('an unreadable sibling date leaves the field empty and the restore goes on', async ({ page, demo }) => {
-    await replyWith(demo, [
-      { id: 'I-1', name: 'Adik Satu', relation: 'I', birth_date: '31-12-2008', mobile: '0801' },
-      { id: 'I-2', name: 'Adik Dua', relation: 'I', birth_date: '2010-01-05T00:00:00', mobile: '0802' },
-    ]);
-    await openFamilyForm(page, 'formsComplete');
+    await openFamilyForm(page, 'formsComplete', {
+      beforeLast: () =>
+        replyWith(demo, [
+          { id: 'I-1', name: 'Adik Satu', relation: 'I', birth_date: '31-12-2008', mobile: '0801' },
+          { id: 'I-2', name: 'Adik Dua', relation: 'I', birth_date: '2010-01-05T00:00:00', mobile: '0802' },
+        ]),
+    });
     const s1 = group(page, 'Saudara 1');
     await expect(input(s1, 'No HP')).toHaveValue('0801');
     await expect(input(s1, 'Tgl Lahir')).toHaveValue('');
@@ -231,20 +239,22 @@ test.describe('the family form', () => {
     page,
     demo,
   }) => {
-    await replyWith(demo, [
-      {
-        id: 'F-1',
-        name: 'Ayah',
-        relation: 'F',
-        address: 'Jl. Satu',
-        ses_city_id: '-',
-        ses_city_name: 'Sleman',
-        mobile: '0811',
-        profession: 'PNS',
-      },
-      { id: 'M-1', name: 'Ibu', relation: 'M' },
-    ]);
-    await openFamilyForm(page, 'formsComplete');
+    await openFamilyForm(page, 'formsComplete', {
+      beforeLast: () =>
+        replyWith(demo, [
+          {
+            id: 'F-1',
+            name: 'Ayah',
+            relation: 'F',
+            address: 'Jl. Satu',
+            ses_city_id: '-',
+            ses_city_name: 'Sleman',
+            mobile: '0811',
+            profession: 'PNS',
+          },
+          { id: 'M-1', name: 'Ibu', relation: 'M' },
+        ]),
+    });
     await expect(shownChoice(page, 0)).toHaveText('-Lainnya-');
     await expect(input(form(page), 'Kota Lainnya*')).toHaveCount(0);
     await expect.poll(async () => (await prefs(page)).sp_parentOtherCity).toBe('Sleman');
@@ -286,11 +296,14 @@ test.describe('the family form', () => {
   });
 
   test('a father without a city: the placeholder, no key, and Next stops at it', async ({ page, demo }) => {
-    await replyWith(demo, [
-      { id: 'F-1', name: 'Ayah', relation: 'F', address: 'Jl. Satu', mobile: '0811', profession: 'PNS' },
-      { id: 'M-1', name: 'Ibu', relation: 'M' },
-    ]);
-    await openFamilyForm(page, 'formsComplete', { sp_parentCity: 'JKT' });
+    await openFamilyForm(page, 'formsComplete', {
+      extra: { sp_parentCity: 'JKT' },
+      beforeLast: () =>
+        replyWith(demo, [
+          { id: 'F-1', name: 'Ayah', relation: 'F', address: 'Jl. Satu', mobile: '0811', profession: 'PNS' },
+          { id: 'M-1', name: 'Ibu', relation: 'M' },
+        ]),
+    });
     await expect(input(form(page), 'Nama Ayah*')).toHaveValue('Ayah');
     await expect(shownChoice(page, 0)).toHaveText('-Kota*-');
     await expect(select(page, 0).locator('.label-text')).toHaveText('');
@@ -307,9 +320,12 @@ test.describe('the family form', () => {
     page,
     demo,
   }) => {
-    await demo.reply({ path: 'form', json: { status: 'error', title: 'Gagal', message: 'Gagal' } });
-    await openFamilyForm(page, 'formsEmpty', { sp_fatherName: 'Lama' });
-    await expect.poll(async () => (await demo.requests('form')).length).toBe(1);
+    await openFamilyForm(page, 'formsComplete', {
+      extra: { sp_fatherName: 'Lama' },
+      beforeLast: () => demo.reply({ path: 'form', times: 1, json: { status: 'error', title: 'Gagal', message: 'Gagal' } }),
+    });
+    // One "form" request for each form of the walk.
+    await expect.poll(async () => (await demo.requests('form')).length).toBe(3);
     await expect(select(page, 0)).toHaveJSProperty('disabled', true);
     await expect(select(page, 1)).toHaveJSProperty('disabled', true);
     await next(page);
@@ -345,8 +361,10 @@ test.describe('the family form', () => {
 
   test('typing writes each field under its key; limits, keyboards, capitals; one counter, on the third level', async ({
     page,
+    demo,
   }) => {
-    await openFamilyForm(page, 'formsEmpty');
+    // A saved record without a family.
+    await openFamilyForm(page, 'formsComplete', { beforeLast: savedRecord(demo) });
     await expect(select(page, 0)).toHaveJSProperty('disabled', false);
     const name = input(group(page, 'Saudara 1'), 'Nama');
     await name.tap();
@@ -386,7 +404,7 @@ test.describe('the family form', () => {
       sp_achievement5: '',
       sp_sibling2Hp: '0899',
     };
-    await openFamilyForm(page, 'formsComplete', earlier);
+    await openFamilyForm(page, 'formsComplete', { extra: earlier });
     await expect(input(group(page, 'Saudara 2'), 'Nama')).toHaveValue('Rafi Hakim');
     await expect(input(group(page, 'Saudara 3'), 'Nama')).toHaveValue('');
     await expect(input(group(page, 'Prestasi 3'), 'Prestasi yang diraih')).toHaveValue('');

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import {
+  alertOf,
   designProjectId,
   expect,
   expectConsoleError,
   failedLoad,
   hungUp,
   mainProjectId,
+  nextFrame,
   openFront,
+  replyHandled,
   screenOf,
+  screensOf,
   test,
 } from './fixtures';
 
@@ -26,12 +30,6 @@ function projectReply(code: string) {
   };
 }
 
-/** Lets a reply that should change nothing arrive and be handled. */
-async function settle(page: Page, demo: { requests(path: string): Promise<unknown[]> }, path: string, count: number) {
-  await expect.poll(async () => (await demo.requests(path)).length).toBe(count);
-  await page.waitForTimeout(300);
-}
-
 test.describe('front page', () => {
   test('shows the project, its logo and its footer; the back arrow returns to the start screen', async ({ page }) => {
     const front = await openFront(page);
@@ -44,7 +42,7 @@ test.describe('front page', () => {
     const logo = front.getByTestId('project-logo').locator('img');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
-    await front.getByRole('button', { name: 'Back' }).click();
+    await front.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'ChooseOs')).toBeVisible();
     await expect(screenOf(page, 'Front2')).toHaveCount(0);
   });
@@ -70,24 +68,28 @@ test.describe('front page', () => {
 
   test('one period goes to the registration form without the year choice', async ({ page, demo }) => {
     const front = await openFront(page, 'VKR School of Design');
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-    await settle(page, demo, 'admission/get_period', 1);
+    const answered = replyHandled(page, 'admission/get_period');
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+    await answered;
     expect((await demo.requests('admission/get_period'))[0]!.fields).toEqual([['cos_id', designProjectId]]);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     const form = screenOf(page, 'Register2');
     await expect(form).toBeVisible();
     await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR School of Design');
     await expect(form.getByLabel('Periode', { exact: true })).toHaveValue('Periode 2026/2027 Reguler');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(front).toBeVisible();
   });
 
   test('an empty period list does nothing visible, at every tap', async ({ page, demo }) => {
     await demo.reply({ path: 'admission/get_period', json: periodReply(0) });
     const front = await openFront(page);
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-    await settle(page, demo, 'admission/get_period', 2);
+    for (const _tap of [1, 2]) {
+      const answered = replyHandled(page, 'admission/get_period');
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+      await answered;
+    }
+    expect(await demo.requests('admission/get_period')).toHaveLength(2);
     await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(front).toBeVisible();
@@ -95,9 +97,9 @@ test.describe('front page', () => {
 
   for (const count of [2, 3]) {
     test(`${count} periods open the year choice, which asks again and offers two years`, async ({ page, demo }) => {
-      if (count !== 2) await demo.reply({ path: 'admission/get_period', json: periodReply(count) });
+      await demo.reply({ path: 'admission/get_period', json: periodReply(count) });
       const front = await openFront(page);
-      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
       const choice = screenOf(page, 'ChoosePeriod');
       await expect(choice).toBeVisible();
       await expect(choice.getByRole('banner')).toContainText('Pilih Tahun Lulus');
@@ -115,7 +117,7 @@ test.describe('front page', () => {
       for (const box of boxes) expect(Math.round(box.width)).toBe(Math.round(390 * 0.3));
       expect(boxes[0]!.top).toBe(boxes[1]!.top);
 
-      await choice.getByRole('button', { name: 'Back' }).click();
+      await choice.getByRole('button', { name: 'Back' }).tap();
       await expect(front).toBeVisible();
       await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
     });
@@ -125,19 +127,27 @@ test.describe('front page', () => {
     {
       name: 'an error reply',
       override: { json: { status: 'error', title: 'Periode', message: 'Belum ada periode dibuka' } },
-      texts: ['Periode', 'Belum ada periode dibuka'],
+      title: 'Periode',
+      message: 'Belum ada periode dibuka',
+      consoleErrors: [],
     },
-    { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
+    {
+      name: 'a dead server',
+      override: { hangUp: true },
+      title: 'Server Error [00]',
+      message: 'Silahkan hubungi admin Tevaro',
+      consoleErrors: [hungUp],
+    },
   ];
-  for (const { name, override, texts } of failures) {
+  for (const { name, override, title, message, consoleErrors } of failures) {
     test(`${name} to the period request is shown in an alert; the page stays`, async ({ page, demo }) => {
       await demo.reply({ path: 'admission/get_period', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       const front = await openFront(page);
-      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-      const alert = page.locator('ion-alert');
-      for (const text of texts) await expect(alert).toContainText(text);
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+      const alert = alertOf(page, title);
+      await expect(alert).toContainText(message);
+      await alert.getByRole('button', { name: 'OK' }).tap();
       await expect(alert).toHaveCount(0);
       await expect(front).toBeVisible();
       await expect(screenOf(page, 'ChoosePeriod')).toHaveCount(0);
@@ -151,7 +161,7 @@ test.describe('graduation-year choice', () => {
     await demo.reply({ path: 'admission/get_period', json: periodReply(2), times: 1 });
     await demo.reply({ path: 'admission/get_period', ...ownReply });
     const front = await openFront(page);
-    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+    await front.getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
     await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
     return screenOf(page, 'ChoosePeriod');
   }
@@ -164,21 +174,22 @@ test.describe('graduation-year choice', () => {
     await expect(form.getByLabel('Nama Kampus', { exact: true })).toHaveValue('VKR Kampus Utama');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Back at the choice, only this year's button has a period to take.
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(choice).toBeVisible();
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).click();
-    await page.waitForTimeout(300);
-    await expect(screenOf(page, 'Register')).toHaveCount(0);
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).click();
+    // Taken in order: had next year's tap opened the form, this year's tap would land on it.
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Depan' }).tap();
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
     await expect(screenOf(page, 'Register')).toBeVisible();
+    await expect(screensOf(page, 'Register')).toHaveCount(1);
   });
 
   test('an empty list leaves both year buttons without a period', async ({ page, demo }) => {
+    // The choice's own request is the second; the first was the front page's.
+    const answered = replyHandled(page, 'admission/get_period', 2);
     const choice = await openChoice(page, demo, { json: periodReply(0) });
-    await settle(page, demo, 'admission/get_period', 2);
-    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan'])
-      await choice.getByRole('button', { name: year }).click();
-    await page.waitForTimeout(300);
+    await answered;
+    for (const year of ['Saya Lulus Tahun Ini', 'Saya Lulus Tahun Depan']) await choice.getByRole('button', { name: year }).tap();
+    await nextFrame(page);
     await expect(choice).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -187,10 +198,12 @@ test.describe('graduation-year choice', () => {
 
   test('an error reply to its own request is shown; the buttons then do nothing', async ({ page, demo }) => {
     const choice = await openChoice(page, demo, { json: { status: 'error', title: 'Periode', message: 'Periode ditutup' } });
-    await expect(page.locator('ion-alert')).toContainText('Periode ditutup');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).click();
-    await page.waitForTimeout(300);
+    await expect(alertOf(page, 'Periode')).toContainText('Periode ditutup');
+    await alertOf(page, 'Periode').getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await choice.getByRole('button', { name: 'Saya Lulus Tahun Ini' }).tap();
+    await nextFrame(page);
     await expect(choice).toBeVisible();
+    await expect(screensOf(page, 'Register')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seededApplicants } from '../../server/seed';
-import { expect, openFront, screenOf, seedStore, test } from './fixtures';
+import { expect, openFront, screenOf, seedStore, settled, test } from './fixtures';
 
 // A button whose request creates or changes something on the server takes no second tap while
 // the request runs, and works again once the reply has come (here a refusal).
@@ -17,6 +17,27 @@ interface Guarded {
   accepted: (page: Page) => Promise<void>;
   /** A refusal shows this alert (closed before the next tap); without it the refusal is silent. */
   refusedAlert?: string;
+}
+
+/** The upload screen with the holder's name and a picked proof: gives its upload button. */
+async function fillUpload(page: Page): Promise<Locator> {
+  const screen = screenOf(page, 'Upload2');
+  await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+  await screen.locator('ion-button', { hasText: 'Pilih bukti transfer' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose Option' }).getByText('Gallery').tap();
+  await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) });
+  await expect(page.getByRole('dialog', { name: 'Choose Option' })).toBeHidden();
+  return screen.locator('ion-button', { hasText: 'Upload Bukti Transfer' });
+}
+
+/** Closes the alert a refusal shows, where it shows one. */
+async function closeRefusal(page: Page, title: string | undefined): Promise<void> {
+  if (!title) return;
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toContainText(refusal);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(alert).toBeHidden();
 }
 
 async function openRegisterForm(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
@@ -73,14 +94,7 @@ const cases: Guarded[] = [
         sp_periodId: 'P2026A',
       });
       await page.goto('/');
-      const screen = screenOf(page, 'Upload2');
-      await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
-      await screen.locator('ion-button', { hasText: 'Pilih bukti transfer' }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('dialog', { name: 'Choose Option' }).getByText('Gallery').tap();
-      await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) });
-      await expect(page.getByRole('dialog', { name: 'Choose Option' })).toBeHidden();
-      return screen.locator('ion-button', { hasText: 'Upload Bukti Transfer' });
+      return fillUpload(page);
     },
     accepted: (page) => expect(screenOf(page, 'Upload2').getByTestId('voucher-status')).toContainText('Dalam Proses Verifikasi'),
   },
@@ -101,26 +115,28 @@ const cases: Guarded[] = [
 test.describe('one request at a time', () => {
   for (const { name, path, open, accepted, refusedAlert } of cases) {
     test(`${name}: a double tap sends once, refused or accepted; after a refusal a tap sends again`, async ({ page, demo }) => {
-      // The first request is refused, the second accepted; each reply is slow enough for a second tap.
-      await demo.reply({ path, delayMs: 600, times: 1, json: { status: 'error', title: 'Gagal', message: refusal } });
-      await demo.reply({ path, delayMs: 600, times: 1 });
+      // The first request is refused, the second accepted; each reply is held for a second tap.
+      await demo.reply({ path, times: 1, json: { status: 'error', title: 'Gagal', message: refusal } });
       const button = await open(page);
       // The client logs each reply's message as it handles it: the refusal is then over.
       const refused = page.waitForEvent('console', { predicate: (message) => message.text() === `error = ${refusal}` });
 
+      const first = await demo.hold(path);
       await button.tap();
+      await first.arrived();
       await button.tap();
+      await settled(page, demo);
+      await first.release();
       await refused;
-      if (refusedAlert) {
-        const alert = page.getByRole('alertdialog', { name: refusedAlert });
-        await expect(alert).toContainText(refusal);
-        await alert.getByRole('button', { name: 'OK' }).tap();
-        await expect(alert).toBeHidden();
-      }
+      await closeRefusal(page, refusedAlert);
       expect(await demo.requests(path)).toHaveLength(1);
 
+      const second = await demo.hold(path);
       await button.tap();
+      await second.arrived();
       await button.tap();
+      await settled(page, demo);
+      await second.release();
       await accepted(page);
       expect(await demo.requests(path)).toHaveLength(2);
     });
@@ -132,7 +148,6 @@ test.describe('a tap that opens a screen', () => {
     // The first reply comes last: both taps' replies want to open the period choice.
     await demo.reply({
       path: 'admission/get_period',
-      delayMs: 600,
       times: 1,
       json: {
         status: 'ok',
@@ -148,8 +163,13 @@ test.describe('a tap that opens a screen', () => {
     const front = await openFront(page);
     const late = page.waitForEvent('console', { predicate: (message) => message.text() === 'error = late' });
     const button = front.getByRole('button', { name: 'Beli Voucher/Registrasi' });
+    const first = await demo.hold('admission/get_period');
     await button.tap();
+    await first.arrived();
     await button.tap();
+    // The second tap's reply has opened the period choice, which asked for the periods itself.
+    await expect.poll(async () => (await demo.requests('admission/get_period')).length).toBe(3);
+    await first.release();
     await late;
     // The period choice asks for the periods itself: it was opened once.
     await expect.poll(async () => (await demo.requests('admission/get_period')).length).toBe(3);

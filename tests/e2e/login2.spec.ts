@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   acknowledgeNotice,
+  alertOf,
   designProjectId,
   deviceStore,
   expect,
@@ -14,7 +15,7 @@ import {
 } from './fixtures';
 
 async function openLogin(page: Page, projectName = 'VKR Kampus Utama') {
-  await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).click();
+  await (await openFront(page, projectName)).getByRole('button', { name: 'Login' }).tap();
   const screen = screenOf(page, 'Login2');
   await expect(screen).toBeVisible();
   return {
@@ -38,7 +39,7 @@ test.describe('login', () => {
     await expect(screen.locator('.vkr-footer')).toContainText('WhatsApp: 0812-1000-2000');
     await expect(screen.locator('ion-input .input-bottom')).toHaveCount(0);
 
-    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'Front2')).toBeVisible();
     await expect(screenOf(page, 'Login2')).toHaveCount(0);
   });
@@ -52,7 +53,7 @@ test.describe('login', () => {
       const form = await openLogin(page, project);
       await form.formNumber.fill(noForm);
       await form.password.fill(password);
-      await form.login.click();
+      await form.login.tap();
       await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
       expect((await demo.requests('admission/login'))[0]!.fields).toEqual([
         ['cosId', id],
@@ -86,26 +87,37 @@ test.describe('login', () => {
   }
 
   const refusals = [
-    { name: 'a refused login', override: undefined, texts: ['Login Gagal', 'No Form atau Password salah'] },
-    { name: 'a dead server', override: { hangUp: true }, texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'] },
+    { name: 'a refused login', override: {}, texts: ['Login Gagal', 'No Form atau Password salah'], consoleErrors: [] },
+    {
+      name: 'a dead server',
+      override: { hangUp: true },
+      texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+      consoleErrors: [hungUp],
+    },
     {
       name: 'an unreadable reply',
       override: { raw: '<html>oops</html>' },
       texts: ['Server Error [00]', 'Silahkan hubungi admin Tevaro'],
+      consoleErrors: [],
     },
   ];
-  for (const { name, override, texts } of refusals) {
+  for (const {
+    name,
+    override,
+    texts: [title, message],
+    consoleErrors,
+  } of refusals) {
     test(`${name} is shown in an alert and both typed texts are kept`, async ({ page, demo }) => {
-      if (override) await demo.reply({ path: 'admission/login', ...override });
-      if (override && 'hangUp' in override) expectConsoleError(page, hungUp);
+      await demo.reply({ path: 'admission/login', ...override });
+      for (const error of consoleErrors) expectConsoleError(page, error);
       const form = await openLogin(page);
       await form.formNumber.fill('A26000001');
       await form.password.fill('999999');
-      await form.login.click();
-      const alert = page.locator('ion-alert');
-      for (const text of texts) await expect(alert).toContainText(text);
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await expect(alert).toHaveCount(0);
+      await form.login.tap();
+      const alert = alertOf(page, title!);
+      await expect(alert).toContainText(message!);
+      await alert.getByRole('button', { name: 'OK' }).tap();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(form.formNumber).toHaveValue('A26000001');
       await expect(form.password).toHaveValue('999999');
       expect((await deviceStore(page)).secure).toEqual({});
@@ -114,22 +126,31 @@ test.describe('login', () => {
       // Ready for another try: every tap sends a new request (the browser itself may retry a
       // dropped connection, so only the growth is counted).
       const before = (await demo.requests('admission/login')).length;
-      await form.login.click();
+      await form.login.tap();
       await expect.poll(async () => (await demo.requests('admission/login')).length).toBeGreaterThan(before);
     });
   }
 
   test('an empty form number or password sends nothing and shows nothing', async ({ page, demo }) => {
     const form = await openLogin(page);
-    await form.login.click();
+    await form.login.tap();
     await form.formNumber.fill('A26000001');
-    await form.login.click();
+    await form.login.tap();
     await form.formNumber.fill('');
     await form.password.fill('123456');
-    await form.login.click();
-    await page.waitForTimeout(300);
-    expect(await demo.requests('admission/login')).toHaveLength(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await form.login.tap();
+    // Then a complete but wrong pair: its request and its refusal are the first to come.
+    await form.formNumber.fill('A26000001');
+    await form.password.fill('999999');
+    await form.login.tap();
+    await expect(alertOf(page, 'Login Gagal')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await demo.requests('admission/login')).map((r) => r.fields.slice(1, 3))).toEqual([
+      [
+        ['noForm', 'A26000001'],
+        ['password', '999999'],
+      ],
+    ]);
   });
 
   test('the form number takes at most ten characters', async ({ page, demo }) => {
@@ -137,7 +158,7 @@ test.describe('login', () => {
     await form.formNumber.pressSequentially('A2600000123');
     await expect(form.formNumber).toHaveValue('A260000012');
     await form.password.fill('1');
-    await form.login.click();
+    await form.login.tap();
     await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
     expect((await demo.requests('admission/login'))[0]!.fields[1]).toEqual(['noForm', 'A260000012']);
   });
@@ -148,7 +169,7 @@ test.describe('login', () => {
     await form.password.focus();
     await page.evaluate(() => document.execCommand('insertText', false, 'Rahasia Ku!'));
     await expect(form.password).toHaveValue('Rahasia Ku!');
-    await form.login.click();
+    await form.login.tap();
     await expect.poll(async () => (await demo.requests('admission/login')).length).toBe(1);
     expect((await demo.requests('admission/login'))[0]!.fields[2]).toEqual(['password', 'Rahasia Ku!']);
   });
@@ -156,8 +177,8 @@ test.describe('login', () => {
   test('a form number typed as the screen opens survives the footer arriving', async ({ page }) => {
     await page.goto('/');
     await acknowledgeNotice(page);
-    await page.getByRole('button', { name: 'VKR Kampus Utama' }).click();
-    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'VKR Kampus Utama' }).tap();
+    await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).tap();
     const screen = screenOf(page, 'Login2');
     // Typed at the first moment the field exists, before waiting for anything else.
     await screen.getByLabel('No Form').pressSequentially('A26');

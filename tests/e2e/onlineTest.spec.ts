@@ -4,7 +4,7 @@ import { resultData, slotValue } from '../../server/routes/result';
 import { type Applicant, createState, seededApplicants, testApplicants } from '../../server/seed';
 import { unwrapToken } from '../../server/token';
 import type { Json } from '../../server/types';
-import { expect, expectConsoleError, hungUp, screenOf, seedStore, test } from './fixtures';
+import { expect, expectConsoleError, hungUp, screenOf, seedStore, settled, test } from './fixtures';
 
 const rulesUrl =
   'https://www.vkr.ac.id/calon-mahasiswa/pendaftaran/lulus-tahun-2021/tes-seleksi-penerimaan-mahasiswa-baru-online/';
@@ -115,13 +115,15 @@ test.describe('choosing a slot', () => {
 
   test('Submit takes no second tap while the save and its reload run', async ({ page, demo }) => {
     const screen = await openFromChecklist(page, seededApplicants.waiting);
-    await demo.reply({ path: 'result/save', delayMs: 1500, times: 1, status: 200 });
+    const save = await demo.hold('result/save');
     await slotItems(screen).nth(0).locator('ion-radio').tap();
     const submit = screen.getByRole('button', { name: 'Submit' });
     await submit.tap();
-    await expect.poll(async () => (await demo.requests('result/save')).length).toBe(1);
+    await save.arrived();
     await submit.tap();
     await submit.tap();
+    await settled(page, demo);
+    await save.release();
     await expect(screen.getByTestId('slot-held')).toBeVisible();
     expect(await demo.requests('result/save')).toHaveLength(1);
   });
@@ -189,14 +191,14 @@ test.describe('the test day', () => {
     await expect(screen.getByTestId('invitation')).toHaveCount(0);
   });
 
-  for (const [what, override] of [
-    ['an error reply', { json: { status: 'error', title: 'Gagal', message: 'Sesi habis' } }],
-    ['a dead server', { hangUp: true }],
-    ['a reply that is not JSON', { raw: '<html>502</html>', contentType: 'text/html' }],
+  for (const [what, override, consoleErrors] of [
+    ['an error reply', { json: { status: 'error', title: 'Gagal', message: 'Sesi habis' } }, []],
+    ['a dead server', { hangUp: true }, [hungUp]],
+    ['a reply that is not JSON', { raw: '<html>502</html>', contentType: 'text/html' }, []],
   ] as const) {
     test(`${what}: the starting blocks stay, without a message`, async ({ page, demo }) => {
       await demo.reply({ path: 'result', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       const a = seededApplicants.waiting;
       const screen = await openFromChecklist(page, a);
       // The browser itself may send a request again over a fresh connection when one is dropped.

@@ -1,32 +1,38 @@
 // The automatic page-error check of the fixtures, shown to fail the tests it must fail. Each
 // `test.fail` body itself passes: only the check can make it fail, as expected.
 
+import type { Page } from '@playwright/test';
+
 import { expect, expectConsoleError, test } from './fixtures';
 
 test.describe('a test fails when a page of its context', () => {
-  const faults: { what: string; provoke: () => void; event: 'pageerror' | 'console' }[] = [
+  const faults: { what: string; provoke: () => void; seen: (page: Page) => Promise<string> }[] = [
     {
       what: 'throws',
       provoke: () =>
         setTimeout(() => {
           throw new Error('thrown on purpose');
         }),
-      event: 'pageerror',
+      seen: async (page) => (await page.waitForEvent('pageerror')).message,
     },
     {
       what: 'leaves a rejection unhandled',
       provoke: () => void Promise.reject(new Error('rejected on purpose')),
-      event: 'pageerror',
+      seen: async (page) => (await page.waitForEvent('pageerror')).message,
     },
-    { what: 'writes an undeclared console error', provoke: () => console.error('written on purpose'), event: 'console' },
+    {
+      what: 'writes an undeclared console error',
+      provoke: () => console.error('written on purpose'),
+      seen: async (page) => (await page.waitForEvent('console')).text(),
+    },
   ];
-  for (const { what, provoke, event } of faults) {
+  for (const { what, provoke, seen } of faults) {
     test(what, async ({ page }) => {
       test.fail();
       await page.goto('/');
-      const seen = event === 'console' ? page.waitForEvent('console') : page.waitForEvent('pageerror');
+      const fault = seen(page);
       await page.evaluate(provoke);
-      await seen;
+      expect(await fault).toMatch(/on purpose$/);
     });
   }
 
@@ -40,7 +46,7 @@ test.describe('a test fails when a page of its context', () => {
         throw new Error('thrown on purpose');
       }),
     );
-    await seen;
+    expect((await seen).message).toBe('thrown on purpose');
   });
 });
 

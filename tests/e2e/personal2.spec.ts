@@ -362,16 +362,16 @@ test.describe('the personal data form', () => {
     await expect(infoAlert(page)).toHaveCount(0);
   });
 
-  for (const [what, override] of [
-    ['an error reply', { json: { status: 'error', title: 'Sesi Tidak Valid', message: 'Sesi Anda telah berakhir' } }],
-    ['a dead server', { hangUp: true }],
+  for (const [what, override, consoleErrors] of [
+    ['an error reply', { json: { status: 'error', title: 'Sesi Tidak Valid', message: 'Sesi Anda telah berakhir' } }, []],
+    ['a dead server', { hangUp: true }, [hungUp]],
   ] as const) {
     test(`the prefill fails (${what}): nothing shown or stored, the lists stay shut, Next names every missing answer`, async ({
       page,
       demo,
     }) => {
       await demo.reply({ path: 'form', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openPersonal(page, 'formsComplete', { extra: { sp_postcode: 'earlier' } });
       await expect.poll(async () => (await demo.requests('form')).length).toBeGreaterThan(0);
       for (const [label, hint] of [

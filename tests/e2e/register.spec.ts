@@ -2,49 +2,40 @@ import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
 import {
-  androidUserAgent,
+  alertOf,
   designProjectId,
   deviceStore,
   expect,
   expectConsoleError,
   hungUp,
-  iosUserAgent,
   mainProjectId,
+  nextFrame,
   openFront,
+  replyHandled,
   screenOf,
+  settled,
   test,
 } from './fixtures';
 
 /** The main project's year choice: this year is the paid period P2026A, next year the free P2027A. */
 async function openRegister(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya Lulus Tahun Depan') {
-  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
-  await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).click();
+  await (await openFront(page)).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await screenOf(page, 'ChoosePeriod').getByRole('button', { name: year }).tap();
   await expect(screenOf(page, 'Register')).toBeVisible();
   return screenOf(page, 'Register');
 }
 
 /** The design school has one period (D2026A, "0.00"): its front page opens Register2 at once. */
 async function openRegister2(page: Page) {
-  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).click();
+  await (await openFront(page, 'VKR School of Design')).getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
   await expect(screenOf(page, 'Register2')).toBeVisible();
   return screenOf(page, 'Register2');
-}
-
-async function phone(context: { browser: import('@playwright/test').Browser; demo: DemoControls }, userAgent: string) {
-  const ctx = await context.browser.newContext({
-    userAgent,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL: context.demo.base,
-  });
-  return { ctx, page: await ctx.newPage() };
 }
 
 const field = (form: ReturnType<typeof screenOf>, label: string) => form.getByLabel(label, { exact: true });
 
 async function entries(form: ReturnType<typeof screenOf>) {
-  await form.locator('ion-select').click();
+  await form.locator('ion-select').tap();
   const popover = form.page().locator('ion-popover');
   await expect(popover).toBeVisible();
   const labels = await popover.locator('ion-radio').allTextContents();
@@ -54,9 +45,9 @@ async function entries(form: ReturnType<typeof screenOf>) {
 }
 
 async function choose(form: ReturnType<typeof screenOf>, label: string) {
-  await form.locator('ion-select').click();
+  await form.locator('ion-select').tap();
   const popover = form.page().locator('ion-popover');
-  await popover.getByText(label, { exact: true }).click();
+  await popover.getByText(label, { exact: true }).tap();
   await expect(popover).toHaveCount(0);
 }
 
@@ -66,16 +57,10 @@ async function fillValid(form: ReturnType<typeof screenOf>, tick = true) {
   await field(form, 'Nama').fill('Rina Kartika');
   await field(form, 'Email').fill('rina@example.com');
   await field(form, 'No HP').fill('081377788899');
-  if (tick) await form.locator('ion-checkbox').click();
+  if (tick) await form.locator('ion-checkbox').tap();
 }
 
 const registerButton = (form: ReturnType<typeof screenOf>) => form.locator('ion-button', { hasText: 'Register' });
-
-async function demoState(demo: DemoControls) {
-  return (await (await fetch(`${demo.base}/__test/state`)).json()) as {
-    applicants: { noForm: string; password: string; token: string; name: string; voucherCode: string }[];
-  };
-}
 
 function registerRequest(values: { cos: string; period: string; code?: string; browser: string; flag: string }) {
   return [
@@ -92,10 +77,21 @@ function registerRequest(values: { cos: string; period: string; code?: string; b
   ];
 }
 
-/** Lets a reply that should change nothing arrive and be handled. */
-async function settle(page: Page, demo: DemoControls, path: string, count: number) {
-  await expect.poll(async () => (await demo.requests(path)).length).toBe(count);
-  await page.waitForTimeout(300);
+/**
+ * A request sent after the taps before it: back through the given screens to the front page, whose
+ * voucher button asks for the periods again. A request those taps sent has reached the server by then.
+ */
+async function periodsAskedAgain(page: Page, demo: DemoControls, through: string[]) {
+  const before = (await demo.requests('admission/get_period')).length;
+  for (const name of through) await screenOf(page, name).getByRole('button', { name: 'Back' }).tap();
+  await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
+  await expect.poll(async () => (await demo.requests('admission/get_period')).length).toBeGreaterThan(before);
+}
+
+/** Two drawn frames: a tap that changes the screen has changed it by then. */
+async function drawn(page: Page) {
+  await nextFrame(page);
+  await nextFrame(page);
 }
 
 test.describe('voucher registration', () => {
@@ -115,7 +111,7 @@ test.describe('voucher registration', () => {
     await expect(form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' })).toBeVisible();
 
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     const [sent] = await demo.requests('admission/register');
@@ -123,7 +119,7 @@ test.describe('voucher registration', () => {
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(markers).toContain('validate');
 
-    const created = (await demoState(demo)).applicants.at(-1)!;
+    const created = (await demo.state()).applicants.at(-1)!;
     expect(created.name).toBe('Rina Kartika');
     await expect
       .poll(async () => (await deviceStore(page)).prefs)
@@ -145,8 +141,8 @@ test.describe('voucher registration', () => {
     expect(prefs).not.toHaveProperty('sp_flagVoucher');
   });
 
-  test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ browser, demo }) => {
-    const { ctx, page } = await phone({ browser, demo }, androidUserAgent);
+  test('"0.00" registers at once with "1" from Register2, sending "Android" from an Android phone', async ({ phone, demo }) => {
+    const { context, page } = await phone('Android');
     const markers: string[] = [];
     page.on('console', (message) => markers.push(message.text()));
     const form = await openRegister2(page);
@@ -155,7 +151,7 @@ test.describe('voucher registration', () => {
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
     expect(await entries(form)).toEqual(['Beli voucher pendaftaran', 'Masukkan kode voucher']);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: designProjectId, period: 'D2026A', browser: 'Android', flag: '1' }),
@@ -163,14 +159,14 @@ test.describe('voucher registration', () => {
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     // Only Register marks a validated form in the debug log.
     expect(markers).not.toContain('validate');
-    await ctx.close();
+    await context.close();
   });
 
   test('a paid period buys a voucher and continues at the upload', async ({ page, demo }) => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'Upload2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     expect((await demo.requests('admission/get_voucher'))[0]!.fields).toEqual([
@@ -205,26 +201,27 @@ test.describe('voucher registration', () => {
       ]);
   });
 
-  test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ browser, demo }) => {
+  test('Register2 buys a paid voucher on Android only; on an iPhone the tap does nothing', async ({ phone, demo }) => {
     await demo.setState({ voucherPrices: { D2026A: '250000' } });
-    const iphone = await phone({ browser, demo }, iosUserAgent);
+    const iphone = await phone('iOS');
     let form = await openRegister2(iphone.page);
     await fillValid(form);
-    await registerButton(form).click();
-    await iphone.page.waitForTimeout(500);
+    await registerButton(form).tap();
+    await drawn(iphone.page);
     await expect(form).toBeVisible();
     await expect(iphone.page.locator('ion-alert')).toHaveCount(0);
+    await periodsAskedAgain(iphone.page, demo, ['Register2']);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(await demo.requests('admission/register')).toHaveLength(0);
-    await iphone.ctx.close();
+    await iphone.context.close();
 
-    const android = await phone({ browser, demo }, androidUserAgent);
+    const android = await phone('Android');
     form = await openRegister2(android.page);
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(android.page, 'Upload2')).toBeVisible();
     expect(await demo.requests('admission/get_voucher')).toHaveLength(1);
-    await android.ctx.close();
+    await android.context.close();
   });
 
   test('a voucher code is required when chosen and is sent with "2"', async ({ page, demo }) => {
@@ -233,15 +230,14 @@ test.describe('voucher registration', () => {
     const code = field(form, 'Kode Voucher');
     await expect(code).toBeVisible();
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
+    // Checked before sending: the first request that arrives is the one with the code below.
     await expect(form.getByText('Kode voucher tidak boleh kosong')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await demo.requests('admission/register')).toHaveLength(0);
 
     await code.pressSequentially('KODE2027-ABCDEFGHIJKLMN');
     await expect(code).toHaveValue('KODE2027-ABCDEFGHIJK');
     await code.fill('KODE2027');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2027A', code: 'KODE2027', browser: '', flag: '2' }),
@@ -258,7 +254,7 @@ test.describe('voucher registration', () => {
     await expect(field(form, 'Kode Voucher')).toHaveValue('');
     await choose(form, 'Beli voucher pendaftaran (gratis)');
     await fillValid(form);
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2027A', browser: '', flag: '0' }),
@@ -267,12 +263,12 @@ test.describe('voucher registration', () => {
 
   test('every field is checked on the tap; limits hold while typing', async ({ page, demo }) => {
     const form = await openRegister(page, 'Saya Lulus Tahun Depan');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     for (const message of ['Nama tidak boleh kosong', 'Email tidak boleh kosong', 'No HP tidak boleh kosong']) {
       await expect(form.getByText(message)).toBeVisible();
     }
     await field(form, 'Email').fill('rinakartika');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(form.getByText('Format Email Salah')).toBeVisible();
     await expect(form.getByText('Email tidak boleh kosong')).toHaveCount(0);
 
@@ -288,25 +284,25 @@ test.describe('voucher registration', () => {
     // Spaces are text: a name of blanks passes.
     await name.fill('   ');
     await email.fill('rina@example.com');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect(form.locator('.vkr-field-error')).toHaveCount(0);
     // No character counters.
     await expect(form.locator('.counter')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    // The box is unticked, so nothing was sent.
+    // The box is unticked: that is reported, and nothing was sent.
+    await expect(alertOf(page, 'Informasi')).toContainText('Anda harus menyetujui persyaratan');
     expect(await demo.requests('admission/register')).toHaveLength(0);
   });
 
   test('an unticked terms box is reported and nothing is sent', async ({ page, demo }) => {
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form, false);
-    await registerButton(form).click();
-    const alert = page.locator('ion-alert');
+    await registerButton(form).tap();
+    const alert = alertOf(page, 'Informasi');
     await expect(alert.locator('.alert-title')).toHaveText('Informasi');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Silakan cek kembali data Anda:\n\n- Anda harus menyetujui persyaratan yang berlaku untuk melanjutkan proses pendaftaran',
     );
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(alert).toHaveCount(0);
     expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
     expect(await demo.requests('admission/register')).toHaveLength(0);
@@ -318,72 +314,80 @@ test.describe('voucher registration', () => {
       json: { status: 'error', title: 'Periode Ditutup', message: 'Pendaftaran belum dibuka' },
     });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Periode Ditutup');
+    const alert = alertOf(page, 'Periode Ditutup');
     await expect(alert).toContainText('Pendaftaran belum dibuka');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.locator('ion-select ion-select-option')).toHaveCount(0);
     await fillValid(form);
-    await registerButton(form).click();
-    await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(1);
+    const refused = replyHandled(page, 'admission/register');
+    await registerButton(form).tap();
+    await refused;
     expect((await demo.requests('admission/register'))[0]!.fields).toEqual(
       registerRequest({ cos: mainProjectId, period: 'P2026A', browser: '', flag: '0' }),
     );
     // The seeded admission refuses a free registration on a paid period: nothing is shown, the form stays.
-    await page.waitForTimeout(300);
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
     await expect(field(form, 'Nama')).toHaveValue('Rina Kartika');
-    await registerButton(form).click();
+    await registerButton(form).tap();
     await expect.poll(async () => (await demo.requests('admission/register')).length).toBe(2);
   });
 
-  for (const [name, override] of [
-    ['a dead server', { hangUp: true }],
-    ['a reply without a status', { json: { data: {} } }],
-  ] as const) {
-    test(`after ${name} on the admission request the Register button does nothing`, async ({ page, demo }) => {
-      await demo.reply({ path: 'admission', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
-      const form = await openRegister(page, 'Saya Lulus Tahun Depan');
-      if ('hangUp' in override) {
-        const alert = page.locator('ion-alert');
-        await expect(alert).toContainText('Server Error [00]');
-        await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
-        await alert.getByRole('button', { name: 'OK' }).click();
-      }
-      // The browser may try a dropped request again; every try ends the same.
-      await expect.poll(async () => (await demo.requests('admission')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      await fillValid(form);
-      await registerButton(form).click();
-      await page.waitForTimeout(500);
-      expect(await demo.requests('admission/register')).toHaveLength(0);
-      expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
-      await expect(form).toBeVisible();
-    });
+  /** Once the admission request has failed, a filled form's Register tap sends nothing. */
+  async function registerDoesNothing(page: Page, demo: DemoControls, form: ReturnType<typeof screenOf>) {
+    await fillValid(form);
+    await registerButton(form).tap();
+    await drawn(page);
+    await expect(form).toBeVisible();
+    await periodsAskedAgain(page, demo, ['Register', 'ChoosePeriod']);
+    expect(await demo.requests('admission/register')).toHaveLength(0);
+    expect(await demo.requests('admission/get_voucher')).toHaveLength(0);
   }
+
+  test('after a dead server on the admission request the Register button does nothing', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission', hangUp: true });
+    expectConsoleError(page, hungUp);
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    // The browser may try a dropped request again; every try ends the same.
+    const alert = alertOf(page, 'Server Error [00]');
+    await expect(alert).toContainText('Silahkan hubungi admin Tevaro');
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await registerDoesNothing(page, demo, form);
+  });
+
+  test('after a reply without a status on the admission request the Register button does nothing', async ({ page, demo }) => {
+    await demo.reply({ path: 'admission', json: { data: {} } });
+    const answered = replyHandled(page, 'admission');
+    const form = await openRegister(page, 'Saya Lulus Tahun Depan');
+    await answered;
+    expect(await demo.requests('admission')).toHaveLength(1);
+    await registerDoesNothing(page, demo, form);
+  });
 
   test('the terms link opens only once its address has arrived, and only a web address', async ({ page, context, demo }) => {
     await context.route('https://pmb.vkr.ac.id/**', (route) => route.fulfill({ body: 'Ketentuan', contentType: 'text/plain' }));
-    await demo.reply({ path: 'admission', delayMs: 1500, times: 1 });
+    const admission = await demo.hold('admission');
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
+    await admission.arrived();
     const link = form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' });
-    await link.click();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(1);
+    await link.tap();
+    await admission.release();
+    // The reply drawn, the tap made before it has still opened nothing.
     await expect(chosenLabel(form)).toHaveText('Beli voucher pendaftaran');
+    expect(context.pages()).toHaveLength(1);
     const opened = context.waitForEvent('page');
-    await link.click();
+    await link.tap();
     expect((await opened).url()).toBe('https://pmb.vkr.ac.id/ketentuan/utama-2026');
   });
 
   test('a terms address that is not a web page is never opened', async ({ page, context, demo }) => {
     await demo.setState({ termsLinks: { P2026A: 'javascript:alert(1)' } });
+    const answered = replyHandled(page, 'admission');
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
-    await settle(page, demo, 'admission', 1);
-    await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).click();
-    await page.waitForTimeout(300);
+    await answered;
+    await form.getByRole('link', { name: 'Ketentuan VKR VKR Kampus Utama' }).tap();
+    await settled(page, demo);
     expect(context.pages()).toHaveLength(1);
   });
 
@@ -391,12 +395,13 @@ test.describe('voucher registration', () => {
     await demo.reply({ path: 'admission/get_voucher', json: { status: 'error', title: 'Gagal', message: 'x' } });
     const form = await openRegister(page, 'Saya Lulus Tahun Ini');
     await fillValid(form);
-    await registerButton(form).click();
-    await settle(page, demo, 'admission/get_voucher', 1);
+    const refused = replyHandled(page, 'admission/get_voucher');
+    await registerButton(form).tap();
+    await refused;
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
     expect((await deviceStore(page)).prefs).not.toHaveProperty('sp_flagVoucher');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back' }).tap();
     await expect(screenOf(page, 'ChoosePeriod')).toBeVisible();
     await expect(screenOf(page, 'Register')).toHaveCount(0);
   });

@@ -3,7 +3,18 @@ import type { Page } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import type { SurveyQuestion } from '../../server/surveySeed';
 import { unwrapToken } from '../../server/token';
-import { deviceStore, expect, expectConsoleError, hungUp, screenOf, seedStore, test } from './fixtures';
+import {
+  alertBackdropOf,
+  deviceStore,
+  expect,
+  expectConsoleError,
+  hungUp,
+  replyHandled,
+  screenOf,
+  seedStore,
+  settled,
+  test,
+} from './fixtures';
 
 // Registration data submitted, survey still open: the checklist's "Survey" step opens the survey.
 const applicant = seededApplicants.profileDone;
@@ -43,19 +54,6 @@ async function openSurvey(page: Page, questions = 4): Promise<void> {
   if (questions > 0) await expect(survey(page).locator('.vkr-survey-question')).toHaveCount(questions);
 }
 
-/**
- * Absence of a request is a fact only once the page has had its turn: two frames let a tap's
- * request leave, and a probe sent after it is received after it.
- */
-async function settled(page: Page, demo: { requests(path: string): Promise<unknown[]> }): Promise<void> {
-  const before = (await demo.requests('__probe')).length;
-  await page.evaluate(async () => {
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    await fetch('/prod2/index.php/__probe', { method: 'POST' });
-  });
-  await expect.poll(async () => (await demo.requests('__probe')).length).toBe(before + 1);
-}
-
 test.describe('the questions', () => {
   test('one block per question with its answers, a text field under every answer that takes one, and no footer', async ({
     page,
@@ -88,14 +86,14 @@ test.describe('the questions', () => {
     expect(unwrapToken(request!.fields[0]![1])).toBe(applicant.token);
   });
 
-  for (const [what, override] of [
-    ['an "error" reply', { json: { status: 'error', title: 'Gagal', message: 'Tidak ada survey' } }],
-    ['a dead connection', { hangUp: true }],
-    ['a reply without a question list', { json: { status: 'ok', title: '', message: '', data: { questList: 'none' } } }],
+  for (const [what, override, consoleErrors] of [
+    ['an "error" reply', { json: { status: 'error', title: 'Gagal', message: 'Tidak ada survey' } }, []],
+    ['a dead connection', { hangUp: true }, [hungUp]],
+    ['a reply without a question list', { json: { status: 'ok', title: '', message: '', data: { questList: 'none' } } }, []],
   ] as const) {
     test(`after ${what} the list stays empty, no message shows, and "Submit" does nothing`, async ({ page, demo }) => {
       await demo.reply({ path: 'survey/form', ...override });
-      if ('hangUp' in override) expectConsoleError(page, hungUp);
+      for (const error of consoleErrors) expectConsoleError(page, error);
       await openSurvey(page, 0);
       // The browser tries a dropped connection again by itself.
       await expect.poll(async () => (await demo.requests('survey/form')).length).toBeGreaterThan(0);
@@ -130,10 +128,7 @@ test.describe('checks before sending', () => {
     await choose(page, 3, 'Pernah');
     await submit(page);
     expect(await invalidMessage(page)).toBe('Survey no 2, 4 harus diisi\nIsian survey no 1 harus diisi');
-    await page
-      .locator('ion-alert')
-      .locator('ion-backdrop')
-      .tap({ position: { x: 10, y: 400 } });
+    await alertBackdropOf(page, 'Data Survey Invalid').tap({ position: { x: 10, y: 400 } });
     await expect(invalid(page)).toBeVisible();
     await expect(invalid(page).getByRole('button')).toHaveText(['Ok']);
     await invalid(page).getByRole('button', { name: 'Ok' }).tap();
@@ -260,18 +255,22 @@ test.describe('sending', () => {
   test('the answers are sent once: taps while the request runs, and after a refusal, send nothing', async ({ page, demo }) => {
     await demo.reply({
       path: 'survey/submitSurvey',
-      delayMs: 500,
       json: { status: 'error', title: 'Gagal', message: 'Coba lagi' },
     });
+    const sending = await demo.hold('survey/submitSurvey');
     await openSurvey(page);
     await choose(page, 1, 'Media sosial');
     await choose(page, 2, 'Lokasi kampus');
     await choose(page, 3, 'Pernah');
     await choose(page, 4, 'Orang tua');
     await submit(page);
-    await expect.poll(async () => (await demo.requests('survey/submitSurvey')).length).toBe(1);
+    await sending.arrived();
+    // A tap while the request runs.
     await submit(page);
     await settled(page, demo);
+    const refused = replyHandled(page, 'survey/submitSurvey');
+    await sending.release();
+    await refused;
     // The refusal shows nothing, and "Submit" stays idle, even with answers now incomplete.
     await choose(page, 4, 'Orang lain');
     await submit(page);

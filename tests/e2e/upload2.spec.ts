@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
-import { deviceStore, expect, iosUserAgent, mainProjectId, pullToRefresh, screenOf, seedStore, test } from './fixtures';
+import { deviceStore, expect, mainProjectId, pullToRefresh, replyHandled, screenOf, seedStore, test } from './fixtures';
 
 const code = 'VCR-P2026A-0001';
 
@@ -34,12 +34,12 @@ async function countOf(demo: DemoControls, path: string) {
 const photo = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 31) % 256));
 
 async function pickFromGallery(page: Page, name = 'bukti-transfer.jpg') {
-  await button(page, 'Pilih bukti transfer').click();
+  await button(page, 'Pilih bukti transfer').tap();
   const dialog = page.getByRole('dialog', { name: 'Choose Option' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Camera')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await dialog.getByText('Gallery').click();
+  await dialog.getByText('Gallery').tap();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
   await expect(dialog).toBeHidden();
 }
@@ -47,7 +47,7 @@ async function pickFromGallery(page: Page, name = 'bukti-transfer.jpg') {
 async function upload(page: Page, holder = 'Siti Aminah') {
   await screenOf(page, 'Upload2').getByLabel('Nama Pemilik Rekening*').fill(holder);
   await pickFromGallery(page);
-  await button(page, 'Upload Bukti Transfer').click();
+  await button(page, 'Upload Bukti Transfer').tap();
   await expect(status(page)).toContainText('Dalam Proses Verifikasi');
 }
 
@@ -111,7 +111,7 @@ test.describe('payment-proof upload', () => {
 
   test('the upload needs the account holder and a picture, then sends the whole file', async ({ page, demo }) => {
     const screen = await openUpload(page);
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toBeVisible();
 
     // The field stops at 50 characters.
@@ -120,19 +120,19 @@ test.describe('payment-proof upload', () => {
     await expect(holder).toHaveValue('A'.repeat(50));
     await holder.fill('Siti Aminah');
     // A filled field and no picture: nothing happens.
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(screen.getByText('Nama Pemilik Rekening tidak boleh kosong')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(0);
+    // That tap sent nothing: the upload below is the only request.
 
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(0);
     await pickFromGallery(page);
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
     await expect(button(page, 'Upload Bukti Transfer').locator('ion-icon')).toHaveCount(0);
 
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
-    const [sent] = await demo.requests('admission/upload_bukti_bayar2');
+    const [sent, ...more] = await demo.requests('admission/upload_bukti_bayar2');
+    expect(more).toHaveLength(0);
     expect(sent!.fields).toEqual([
       ['p_edu_level', 'S1'],
       ['p_period_id', 'P2026A'],
@@ -150,9 +150,12 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Upload Bukti Transfer')).toHaveClass(/vkr-disabled/);
 
     // While the receipt is with the server, picking and uploading do nothing.
-    await button(page, 'Pilih bukti transfer').click();
-    await button(page, 'Upload Bukti Transfer').click();
-    await page.waitForTimeout(300);
+    await button(page, 'Pilih bukti transfer').tap();
+    await button(page, 'Upload Bukti Transfer').tap();
+    // A refresh pulled after the taps reaches the server; an upload sent by them would have come first.
+    const checks = await countOf(demo, 'admission/get_voucher_info');
+    await pullToRefresh(page, 'Upload2');
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(checks + 1);
     await expect(page.getByRole('dialog', { name: 'Choose Option' })).toHaveCount(0);
     expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
   });
@@ -160,16 +163,16 @@ test.describe('payment-proof upload', () => {
   test('a cancelled picker closes the options and keeps the picture picked before', async ({ page, demo }) => {
     const screen = await openUpload(page);
     await pickFromGallery(page, 'first.jpg');
-    await button(page, 'Pilih bukti transfer').click();
+    await button(page, 'Pilih bukti transfer').tap();
     const dialog = page.getByRole('dialog', { name: 'Choose Option' });
     const chooser = page.waitForEvent('filechooser');
-    await dialog.getByText('Gallery').click();
+    await dialog.getByText('Gallery').tap();
     // The applicant closes the system's file picker without choosing.
     await (await chooser).element().dispatchEvent('cancel');
     await expect(dialog).toBeHidden();
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
     expect((await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields).toContainEqual(['file_name', 'first.jpg']);
   });
@@ -203,27 +206,30 @@ test.describe('payment-proof upload', () => {
     const screen = await openUpload(page);
     await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
     await pickFromGallery(page);
-    await button(page, 'Upload Bukti Transfer').click();
-    await expect.poll(() => countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
-    await page.waitForTimeout(300);
+    const refused = replyHandled(page, 'admission/upload_bukti_bayar2');
+    await button(page, 'Upload Bukti Transfer').tap();
+    await refused;
+    expect(await countOf(demo, 'admission/upload_bukti_bayar2')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(status(page)).toHaveText(waiting);
-    await button(page, 'Upload Bukti Transfer').click();
+    await button(page, 'Upload Bukti Transfer').tap();
     await expect(status(page)).toHaveText(verifying);
   });
 
   test('the option dialog closes on a tap outside; the voucher cannot be used before verification', async ({ page, demo }) => {
     await openUpload(page);
-    await button(page, 'Pilih bukti transfer').click();
+    await button(page, 'Pilih bukti transfer').tap();
     const dialog = page.getByRole('dialog', { name: 'Choose Option' });
     await expect(dialog).toBeVisible();
     // A tap during the opening animation is not taken; once it stands, a tap outside closes it.
     await expect(async () => {
-      await page.mouse.click(10, 830);
+      await page.touchscreen.tap(10, 830);
       await expect(dialog).toBeHidden({ timeout: 500 });
     }).toPass();
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
-    await page.waitForTimeout(300);
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
+    // A refresh pulled after the tap reaches the server; a registration sent by it would have come first.
+    await pullToRefresh(page, 'Upload2');
+    await expect.poll(() => countOf(demo, 'admission/get_voucher_info')).toBe(2);
     expect(await countOf(demo, 'admission/register')).toBe(0);
   });
 
@@ -246,7 +252,7 @@ test.describe('payment-proof upload', () => {
     await expect(button(page, 'Gunakan Voucher untuk pendaftaran')).toHaveClass(/vkr-enabled/);
     await expect(button(page, 'Pilih bukti transfer')).toHaveClass(/vkr-disabled/);
 
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     await expect(page.locator('[data-screen]')).toHaveCount(1);
     const [registration] = await demo.requests('admission/register');
@@ -263,9 +269,7 @@ test.describe('payment-proof upload', () => {
       ['voucherFlag', '0'],
     ]);
 
-    const state = (await (await fetch(`${demo.base}/__test/state`)).json()) as {
-      applicants: { noForm: string; password: string; token: string }[];
-    };
+    const state = await demo.state();
     const created = state.applicants.at(-1)!;
     await expect
       .poll(async () => (await deviceStore(page)).prefs)
@@ -309,15 +313,8 @@ test.describe('payment-proof upload', () => {
     await expect(status(page)).toHaveText(verifying);
   });
 
-  test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ browser, demo }) => {
-    const context = await browser.newContext({
-      userAgent: iosUserAgent,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL: demo.base,
-    });
-    const page = await context.newPage();
+  test('a voucher already verified registers at once, sending "iOS" from an iPhone', async ({ phone, demo }) => {
+    const { context, page } = await phone('iOS');
     await demo.setState({
       vouchers: [
         {
@@ -337,7 +334,7 @@ test.describe('payment-proof upload', () => {
     await openUpload(page);
     await expect(status(page)).toHaveText(verified);
     await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(1);
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
     await expect(screenOf(page, 'CheckList2')).toBeVisible();
     expect((await demo.requests('admission/register'))[0]!.fields).toContainEqual(['browser', 'iOS']);
     await context.close();
@@ -350,9 +347,10 @@ test.describe('payment-proof upload', () => {
     await upload(page);
     await pullToRefresh(page, 'Upload2');
     await expect(status(page)).toHaveText(verified);
-    await button(page, 'Gunakan Voucher untuk pendaftaran').click();
-    await expect.poll(() => countOf(demo, 'admission/register')).toBe(1);
-    await page.waitForTimeout(300);
+    const refused = replyHandled(page, 'admission/register');
+    await button(page, 'Gunakan Voucher untuk pendaftaran').tap();
+    await refused;
+    expect(await countOf(demo, 'admission/register')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screenOf(page, 'Upload2')).toBeVisible();
     expect((await deviceStore(page)).prefs.sp_flagVoucher).toBe('1');

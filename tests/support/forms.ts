@@ -1,12 +1,32 @@
 // Reaching the registration forms the way an applicant does: a stored session opens the
-// checklist, whose "Data Diri" opens the programme choice, whose "Berikutnya" opens the next form.
+// checklist, whose "Data Diri" opens the programme choice, whose "Berikutnya" opens the personal
+// form, and each form's "Berikutnya" the next one. The forms before the one a test wants are
+// passed with the applicant's saved record, so that applicant's record must pass their checks.
 
 import { expect, type Page } from '@playwright/test';
 
 import type { Applicant } from '../../server/seed';
+import { createFormsState, type SavedForms } from '../../server/seedForms';
 import { screenOf } from '../e2e/fixtures';
+import type { DemoControls } from './demo';
 import { openChecklist, type Seeded, tapStep } from './session';
-import { pushFromSlot } from './stackHandle';
+
+export interface Walk {
+  /** `programme` is picked as the first choice (for an applicant who has none yet). */
+  programme?: string;
+  /** Further entries of the device store before the app starts. */
+  extra?: Record<string, string>;
+  /**
+   * Runs just before the last "Berikutnya" of the walk, once the form it leaves is restored:
+   * what it changes on the server (a reply of its own for "form") reaches only the form opened.
+   */
+  beforeLast?: () => Promise<unknown>;
+  /** What the applicant types or picks on a form of the walk, once it is restored, before its "Berikutnya". */
+  fill?: Partial<Record<'ChooseMajor2' | FormScreen, () => Promise<unknown>>>;
+}
+
+type FormScreen = 'Personal2' | 'Education2' | 'FamilyForm' | 'Confirmation2';
+const order: readonly FormScreen[] = ['Personal2', 'Education2', 'FamilyForm', 'Confirmation2'];
 
 /** Signs in with a stored session (and any further stored values) and opens the programme choice. */
 export async function openChooseMajor(page: Page, who: Seeded, extra: Record<string, string> = {}) {
@@ -16,49 +36,74 @@ export async function openChooseMajor(page: Page, who: Seeded, extra: Record<str
   return applicant;
 }
 
-/**
- * Opens the personal form through the programme choice; `programme` is picked as the first
- * choice first (for an applicant who has none yet).
- */
-export async function openPersonal(
-  page: Page,
-  who: Seeded,
-  { programme, extra = {} }: { programme?: string; extra?: Record<string, string> } = {},
-) {
-  const applicant = await openChooseMajor(page, who, extra);
-  const choose = screenOf(page, 'ChooseMajor2');
-  const first = choose.locator('ion-select').first();
-  if (programme !== undefined) {
-    await first.tap();
-    await page.locator('ion-popover').getByRole('radio', { name: programme, exact: true }).tap();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-  } else {
-    // The stored first choice is restored with the programmes, in one step.
-    await expect(choose.getByRole('button', { name: /^Pilihan 1, / })).toBeEnabled();
-    await expect(first.locator('.select-text')).not.toHaveText('-Pilihan 1-');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Waits until the form on top shows the saved record, so that its "Berikutnya" goes on. */
+async function restored(page: Page, from: 'ChooseMajor2' | FormScreen) {
+  const form = screenOf(page, from);
+  const filled = (label: string) => expect(form.getByRole('textbox', { name: label, exact: true }).first()).not.toHaveValue('');
+  switch (from) {
+    case 'ChooseMajor2': {
+      // Once the data are submitted, a table of the stored names in place of the lists.
+      const choice = form.getByRole('button', { name: /^Pilihan 1, / });
+      await expect(choice.or(form.getByRole('table'))).toBeVisible();
+      if (!(await choice.isVisible())) return;
+      // The stored first choice is restored with the programmes, in one step.
+      await expect(choice).toBeEnabled();
+      await expect(form.locator('ion-select').first().locator('.select-text')).not.toHaveText('-Pilihan 1-');
+      return;
+    }
+    case 'Personal2': {
+      await filled('Nama*');
+      // Ticked on every opening: the form starts with it unticked.
+      const agreement = form.getByRole('checkbox', { name: /^Dengan ini saya menyatakan/ });
+      await agreement.tap();
+      await expect(agreement).toBeChecked();
+      return;
+    }
+    case 'Education2':
+      // The school comes back with the school list of the saved city, after the record.
+      await expect(form.getByRole('group', { name: 'Nilai Matematika*' }).getByRole('textbox').first()).not.toHaveValue('');
+      await expect(form.getByRole('button', { name: new RegExp(`^${escaped('Asal Sekolah*')}, (?!-)`) })).toBeVisible();
+      return;
+    case 'FamilyForm':
+      await filled('Nama Ayah*');
+      return;
+    case 'Confirmation2':
+      return;
   }
-  await choose.getByRole('button', { name: 'Berikutnya' }).tap();
-  await expect(screenOf(page, 'Personal2')).toBeVisible();
+}
+
+/** Walks from the programme choice to `to`, through every form's "Berikutnya". */
+export async function walkTo(page: Page, who: Seeded, to: FormScreen, walk: Walk = {}): Promise<Applicant> {
+  const applicant = await openChooseMajor(page, who, walk.extra);
+  let from: 'ChooseMajor2' | FormScreen = 'ChooseMajor2';
+  for (const next of order.slice(0, order.indexOf(to) + 1)) {
+    if (from === 'ChooseMajor2' && walk.programme !== undefined) {
+      await screenOf(page, from).locator('ion-select').first().tap();
+      await page.locator('ion-popover').getByRole('radio', { name: walk.programme, exact: true }).tap();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    } else await restored(page, from);
+    await walk.fill?.[from]?.();
+    if (next === to) await walk.beforeLast?.();
+    await screenOf(page, from).getByRole('button', { name: 'Berikutnya' }).tap();
+    await expect(screenOf(page, next)).toBeVisible();
+    from = next;
+  }
   return applicant;
 }
 
-/**
- * Asks the screen on top to open another, through the same stack handle its own buttons use.
- * For a form whose predecessor is not in the app yet; the stack still opens only what is built.
- */
-export async function pushFromTop(page: Page, from: string, to: string): Promise<void> {
-  // The screen's code is loaded and drawn, so its handle is in place.
-  await expect(screenOf(page, from).locator(':scope > .ion-page')).toBeAttached();
-  await screenOf(page, from).evaluate(pushFromSlot, to);
-  await expect(screenOf(page, to)).toBeVisible();
-}
+export const openPersonal = (page: Page, who: Seeded, walk: Walk = {}) => walkTo(page, who, 'Personal2', walk);
+export const openEducation = (page: Page, who: Seeded, walk: Walk = {}) => walkTo(page, who, 'Education2', walk);
+export const openFamilyForm = (page: Page, who: Seeded, walk: Walk = {}) => walkTo(page, who, 'FamilyForm', walk);
+export const openConfirmation = (page: Page, who: Seeded, walk: Walk = {}) => walkTo(page, who, 'Confirmation2', walk);
 
-/**
- * Opens the family form as the education form's "Berikutnya" does, from the programme choice
- * (the personal and education forms between them are not in the app yet).
- */
-export async function openFamilyForm(page: Page, who: Seeded, extra: Record<string, string> = {}): Promise<Applicant> {
-  const applicant = await openChooseMajor(page, who, extra);
-  await pushFromTop(page, 'ChooseMajor2', 'FamilyForm');
-  return applicant;
+/** A "form" reply with the seeded lists and the given saved record (for the next request only). */
+export function savedRecord(demo: DemoControls, data: SavedForms = { prospect: {} }) {
+  return () =>
+    demo.reply({
+      path: 'form',
+      times: 1,
+      json: { status: 'ok', title: '', message: '', data: { ...createFormsState().lists, ...data } },
+    });
 }

@@ -7,6 +7,7 @@ import { submitForm } from '../../core/myConst';
 import { obtain } from '../../core/store';
 import { trace } from '../../core/trace';
 import { FormPage } from '../../ui/form/FormPage';
+import { ReadOnlyTable } from '../../ui/form/ReadOnly';
 import { useScreen } from '../../ui/nav';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { requestSilent, tokenField } from '../../ui/request';
@@ -66,16 +67,7 @@ export default function Confirmation2() {
 
   return (
     <FormPage title="Konfirmasi Data Pendaftaran">
-      <table className="vkr-confirm-summary">
-        <tbody>
-          {(s?.rows ?? []).map(([label, value]) => (
-            <tr key={label}>
-              <th scope="row">{label}</th>
-              <td>{value}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <ReadOnlyTable rows={s?.rows ?? []} className="vkr-confirm-summary" />
       <h3 className="vkr-confirm-heading">NILAI RAPOR KELAS XI</h3>
       <table className="vkr-confirm-grades">
         <thead>

@@ -9,9 +9,15 @@ import './form.css';
 
 import { IonInput } from '@ionic/react';
 
-export function ReadOnlyTable({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
+export function ReadOnlyTable({
+  rows,
+  className = 'vkr-readonly-table',
+}: {
+  rows: readonly (readonly [label: string, value: string])[];
+  className?: string;
+}) {
   return (
-    <table className="vkr-readonly-table">
+    <table className={className}>
       <tbody>
         {rows.map(([label, value]) => (
           <tr key={label}>
