@@ -9,7 +9,7 @@ import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
 import * as paths from '../../src/core/myConst';
 import type { DemoControls, Override } from '../support/demo';
-import { openChooseMajor, pushFromTop } from '../support/forms';
+import { openConfirmation, openEducation, openFamilyForm, openPersonal } from '../support/forms';
 import { session } from '../support/session';
 import { acknowledgeNotice, expect, mainProjectId, screenOf, seedStore, test } from './fixtures';
 
@@ -104,9 +104,20 @@ interface Scenario {
   path: string;
   /** The screen that sends it. */
   screen: string;
-  /** From a fresh start to the moment the request has been sent (its reply in the making). */
-  reach(page: Page): Promise<void>;
+  /**
+   * From a fresh start to the moment the request has been sent; `install` puts the bad reply in
+   * place, by default before the start.
+   */
+  reach(page: Page, install: () => Promise<void>): Promise<void>;
 }
+
+/** The bad reply in place from the start. */
+const fromStart =
+  (reach: (page: Page) => Promise<unknown>) =>
+  async (page: Page, install: () => Promise<void>): Promise<void> => {
+    await install();
+    await reach(page);
+  };
 
 async function signedIn(page: Page, who: Seeded, extra: Record<string, string> = {}) {
   await seedStore(page, { ...session(seededApplicants[who]), sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama', ...extra });
@@ -157,60 +168,46 @@ async function uploadScreen(page: Page) {
   await page.goto('/');
 }
 
-/** Every form answer in the store, as the four forms leave it, so that the registration can be sent. */
-const stateKeys = new Set([
-  paths.sp_flagVoucher,
-  paths.sp_isZoom,
-  paths.sp_isFromSurvey,
-  paths.sp_isLogin,
-  paths.sp_acceptStatus,
-]);
-const answered = Object.fromEntries(
-  Object.values(paths)
-    .filter((key): key is string => typeof key === 'string' && key.startsWith('sp_') && !stateKeys.has(key))
-    .filter((key) => !paths.credentialKeys.has(key) && key !== paths.sp_noForm && key !== paths.sp_cosId)
-    .map((key) => [key, '80']),
-);
-
-async function formScreen(page: Page, screen: string, extra: Record<string, string> = {}) {
-  await openChooseMajor(page, 'formsComplete', extra);
-  await pushFromTop(page, 'ChooseMajor2', screen);
-}
+/** A form reached with the applicant's saved record; the bad reply answers only the form's own load. */
+const formWith =
+  (open: typeof openPersonal) =>
+  (page: Page, install: () => Promise<void>): Promise<void> =>
+    open(page, 'formsComplete', { beforeLast: install }).then(() => undefined);
 
 const scenarios: Scenario[] = [
-  { path: paths.listProject, screen: 'ChooseOs', reach: (page) => page.goto('/').then(() => undefined) },
-  { path: paths.get_version, screen: 'ChooseOs', reach: (page) => page.goto('/').then(() => undefined) },
-  { path: paths.get_version, screen: 'CheckList2', reach: (page) => signedIn(page, 'fresh') },
-  { path: paths.login, screen: 'ChooseOs', reach: (page) => signedIn(page, 'fresh') },
+  { path: paths.listProject, screen: 'ChooseOs', reach: fromStart((page) => page.goto('/')) },
+  { path: paths.get_version, screen: 'ChooseOs', reach: fromStart((page) => page.goto('/')) },
+  { path: paths.get_version, screen: 'CheckList2', reach: fromStart((page) => signedIn(page, 'fresh')) },
+  { path: paths.login, screen: 'ChooseOs', reach: fromStart((page) => signedIn(page, 'fresh')) },
   {
     path: paths.login,
     screen: 'Login2',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await front(page);
       await screenOf(page, 'Front2').getByRole('button', { name: 'Login' }).tap();
       const login = screenOf(page, 'Login2');
       await login.getByLabel('No Form').fill(seededApplicants.fresh.noForm);
       await login.getByLabel('Password').fill(seededApplicants.fresh.password);
       await login.getByRole('button', { name: 'Login' }).tap();
-    },
+    }),
   },
   {
     path: paths.getPeriod,
     screen: 'ChoosePeriod',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await front(page);
       await screenOf(page, 'Front2').getByRole('button', { name: 'Beli Voucher/Registrasi' }).tap();
-    },
+    }),
   },
-  { path: paths.admission, screen: 'Register', reach: (page) => registerForm(page, 'Saya Lulus Tahun Depan') },
-  { path: paths.get_voucher, screen: 'Register', reach: (page) => registerFilled(page, 'Saya Lulus Tahun Ini') },
-  { path: paths.register, screen: 'Register', reach: (page) => registerFilled(page, 'Saya Lulus Tahun Depan') },
-  { path: paths.getRekData, screen: 'Upload2', reach: uploadScreen },
-  { path: paths.get_voucherInfo, screen: 'Upload2', reach: uploadScreen },
+  { path: paths.admission, screen: 'Register', reach: fromStart((page) => registerForm(page, 'Saya Lulus Tahun Depan')) },
+  { path: paths.get_voucher, screen: 'Register', reach: fromStart((page) => registerFilled(page, 'Saya Lulus Tahun Ini')) },
+  { path: paths.register, screen: 'Register', reach: fromStart((page) => registerFilled(page, 'Saya Lulus Tahun Depan')) },
+  { path: paths.getRekData, screen: 'Upload2', reach: fromStart(uploadScreen) },
+  { path: paths.get_voucherInfo, screen: 'Upload2', reach: fromStart(uploadScreen) },
   {
     path: paths.upload_receipt,
     screen: 'Upload2',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await uploadScreen(page);
       const screen = screenOf(page, 'Upload2');
       await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
@@ -219,56 +216,61 @@ const scenarios: Scenario[] = [
       await page.getByRole('dialog', { name: 'Choose Option' }).getByText('Gallery').tap();
       await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2000, 7) });
       await screen.locator('ion-button', { hasText: 'Upload Bukti Transfer' }).tap();
-    },
+    }),
   },
-  { path: paths.getProspectData, screen: 'CheckList2', reach: (page) => signedIn(page, 'fresh') },
+  { path: paths.getProspectData, screen: 'CheckList2', reach: fromStart((page) => signedIn(page, 'fresh')) },
   {
     path: paths.logout,
     screen: 'CheckList2',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await signedIn(page, 'fresh');
       await screenOf(page, 'CheckList2').getByRole('button', { name: 'Logout' }).tap();
       await page.getByRole('button', { name: 'Ya' }).tap();
-    },
+    }),
   },
-  { path: paths.listMajor, screen: 'ChooseMajor2', reach: (page) => checklistStep(page, 'formsComplete', 'Data Diri') },
-  { path: paths.formdata, screen: 'Personal2', reach: (page) => formScreen(page, 'Personal2') },
-  { path: paths.formdata, screen: 'Education2', reach: (page) => formScreen(page, 'Education2') },
-  { path: paths.formdata, screen: 'FamilyForm', reach: (page) => formScreen(page, 'FamilyForm') },
-  { path: paths.get_school, screen: 'Education2', reach: (page) => formScreen(page, 'Education2') },
+  {
+    path: paths.listMajor,
+    screen: 'ChooseMajor2',
+    reach: fromStart((page) => checklistStep(page, 'formsComplete', 'Data Diri')),
+  },
+  { path: paths.formdata, screen: 'Personal2', reach: formWith(openPersonal) },
+  { path: paths.formdata, screen: 'Education2', reach: formWith(openEducation) },
+  { path: paths.formdata, screen: 'FamilyForm', reach: formWith(openFamilyForm) },
+  { path: paths.get_school, screen: 'Education2', reach: formWith(openEducation) },
   {
     path: paths.submitForm,
     screen: 'Confirmation2',
-    async reach(page) {
-      await formScreen(page, 'Confirmation2', answered);
+    async reach(page, install) {
+      await openConfirmation(page, 'formsComplete');
+      await install();
       await screenOf(page, 'Confirmation2').getByRole('button', { name: 'Submit' }).tap();
     },
   },
-  { path: paths.getSurvey, screen: 'Survey2', reach: (page) => checklistStep(page, 'profileDone', 'Survey') },
+  { path: paths.getSurvey, screen: 'Survey2', reach: fromStart((page) => checklistStep(page, 'profileDone', 'Survey')) },
   {
     path: paths.submitSurvey,
     screen: 'Survey2',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await checklistStep(page, 'profileDone', 'Survey');
       const questions = screenOf(page, 'Survey2').locator('.vkr-survey-question');
-      await expect(questions).toHaveCount(4);
+      await questions.nth(3).waitFor();
       for (let i = 0; i < 4; i++) await questions.nth(i).getByRole('radio').first().tap();
       await screenOf(page, 'Survey2').getByRole('button', { name: 'Submit' }).tap();
-    },
+    }),
   },
-  { path: paths.result, screen: 'OnlineTest', reach: (page) => checklistStep(page, 'waiting', 'Hasil Penerimaan') },
-  { path: paths.result, screen: 'Result', reach: (page) => checklistStep(page, 'accepted', 'Hasil Penerimaan') },
+  { path: paths.result, screen: 'OnlineTest', reach: fromStart((page) => checklistStep(page, 'waiting', 'Hasil Penerimaan')) },
+  { path: paths.result, screen: 'Result', reach: fromStart((page) => checklistStep(page, 'accepted', 'Hasil Penerimaan')) },
   {
     path: paths.save_test,
     screen: 'OnlineTest',
-    async reach(page) {
+    reach: fromStart(async (page) => {
       await checklistStep(page, 'waiting', 'Hasil Penerimaan');
       const screen = screenOf(page, 'OnlineTest');
       await screen.locator('.vkr-slot').first().locator('ion-radio').tap();
       await screen.getByRole('button', { name: 'Submit' }).tap();
-    },
+    }),
   },
-  { path: paths.datapembayaran, screen: 'Payment', reach: (page) => checklistStep(page, 'accepted', 'Pembayaran') },
+  { path: paths.datapembayaran, screen: 'Payment', reach: fromStart((page) => checklistStep(page, 'accepted', 'Pembayaran')) },
 ];
 
 // ---- One case -------------------------------------------------------------------------------
@@ -358,21 +360,28 @@ async function route(page: Page, path: string, mutate: Mutation) {
 
 async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario, bad: BadReply): Promise<string | undefined> {
   await demo.reset();
-  if (bad.override) await demo.reply({ path: scenario.path, ...bad.override });
   const context = await phone(browser, demo.base);
   // A step that cannot be taken fails the case, not the whole table.
   context.setDefaultTimeout(5_000);
   try {
     const page = await context.newPage();
     const faults = watch(page, bad.consoleError);
-    if (bad.mutate) await route(page, scenario.path, bad.mutate);
+    let installed = false;
+    let sentBefore = 0;
+    const install = async () => {
+      sentBefore = (await demo.requests(scenario.path)).length;
+      if (bad.override) await demo.reply({ path: scenario.path, ...bad.override });
+      if (bad.mutate) await route(page, scenario.path, bad.mutate);
+      installed = true;
+    };
+    // Only a request answered by the bad reply counts; the path may have been asked before it was in place.
     const answered = new Promise<void>((resolve) => {
-      const done = (request: { url(): string }) => isApi(request.url(), scenario.path) && resolve();
+      const done = (request: { url(): string }) => installed && isApi(request.url(), scenario.path) && resolve();
       page.on('requestfinished', done);
       page.on('requestfailed', done);
     });
-    await scenario.reach(page);
-    if (bad.pending) await expect.poll(async () => (await demo.requests(scenario.path)).length).toBeGreaterThan(0);
+    await scenario.reach(page, install);
+    if (bad.pending) await expect.poll(async () => (await demo.requests(scenario.path)).length).toBeGreaterThan(sentBefore);
     else {
       const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 8_000));
       if ((await Promise.race([answered, late])) === 'late') return 'the request was never answered or never sent';
@@ -397,11 +406,9 @@ test.describe.configure({ mode: 'parallel' });
 for (const scenario of scenarios) {
   test(`bad replies to "${scenario.path}" on ${scenario.screen}`, async ({ browser, demo }, testInfo) => {
     test.setTimeout(180_000);
-    const failures: string[] = [];
-    for (const bad of badReplies) {
-      const fault = await runCase(browser, demo, scenario, bad);
-      if (fault) failures.push(`${bad.name}: ${fault}`);
-    }
+    const outcomes: string[] = [];
+    for (const bad of badReplies) outcomes.push(`${bad.name}: ${(await runCase(browser, demo, scenario, bad)) ?? 'held'}`);
+    const failures = outcomes.filter((outcome) => !outcome.endsWith(': held'));
     const row = `${scenario.path.padEnd(32)} ${scenario.screen.padEnd(14)} ${badReplies.length - failures.length}/${badReplies.length} held`;
     console.log([row, ...failures.map((f) => `    ${f}`)].join('\n'));
     await testInfo.attach('bad replies', { body: [row, ...failures].join('\n'), contentType: 'text/plain' });

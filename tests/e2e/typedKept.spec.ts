@@ -3,14 +3,15 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openChooseMajor, openFamilyForm, openPersonal, pushFromTop } from '../support/forms';
+import { openEducation, openFamilyForm, openPersonal } from '../support/forms';
 import { deviceStore, expect, screenOf, test } from './fixtures';
 
 const textbox = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 
-/** Types as a phone keyboard does: key by key into the focused field. */
+/** Types as a phone keyboard does, key by key into the focused field, over what it held. */
 async function type(field: Locator, text: string) {
   await field.tap();
+  await field.fill('');
   await field.pressSequentially(text);
 }
 
@@ -45,10 +46,7 @@ const cases: Case[] = [
   },
   {
     form: 'Education2',
-    async open(page) {
-      await openChooseMajor(page, 'formsEmpty');
-      await pushFromTop(page, 'ChooseMajor2', 'Education2');
-    },
+    open: (page) => openEducation(page, 'formsComplete'),
     async typeAnswers(screen) {
       const grade = (heading: string, semester: 1 | 2) =>
         screen.getByRole('group', { name: heading }).getByRole('textbox', { name: `Semester ${semester}*` });
@@ -61,7 +59,7 @@ const cases: Case[] = [
   },
   {
     form: 'FamilyForm',
-    open: (page) => openFamilyForm(page, 'formsEmpty'),
+    open: (page) => openFamilyForm(page, 'formsComplete'),
     async typeAnswers(screen) {
       const group = (name: string) => screen.getByRole('group', { name, exact: true });
       await type(textbox(screen, 'Nama Ayah*'), 'Slamet');
