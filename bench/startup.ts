@@ -2,7 +2,9 @@
 // by the same Vite from the same Ionic. For each page it reports the gzip size of the JavaScript
 // and CSS the browser fetches for the first screen, and the time from navigation until the first
 // control can be used, in headless Chromium with the CPU slowed four times (runs interleaved,
-// median and spread). It also lists each screen's own chunks. Everything stays on loopback.
+// median and spread); and, beside the start screen, the launch of a returning applicant (a stored
+// session) until the checklist shows the form number. It also lists each screen's own chunks.
+// Everything stays on loopback.
 
 import { availableParallelism, cpus } from 'node:os';
 import { relative, resolve } from 'node:path';
@@ -16,6 +18,7 @@ import { build, loadConfigFromFile, type Rolldown } from 'vite';
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
 import { type DemoServer, startDemoServer } from '../server/app';
+import { seededApplicants } from '../server/seed';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = resolve(root, 'bench/.out');
@@ -39,7 +42,23 @@ interface Target {
   path: string;
   /** The first control the user can use once the page is up. */
   control: string;
+  /** What the device store holds before the page's first line runs (a stored session). */
+  stored?: Record<string, string>;
 }
+
+/** A signed-in applicant's stored session, as the store keeps it in the web build's local storage. */
+function storedSession(): Record<string, string> {
+  const a = seededApplicants.fresh;
+  return { sp_cosId: a.cosId, sp_username: a.noForm, sp_password: a.password, sp_token: a.token };
+}
+
+const seedScript = (entries: Record<string, string>) => `(() => {
+  const entries = ${JSON.stringify(entries)};
+  for (const [key, value] of Object.entries(entries)) {
+    const secret = key === 'sp_password' || key === 'sp_token';
+    localStorage.setItem(secret ? 'capacitor-storage_' + key : 'CapacitorStorage.' + key, value);
+  }
+})();`;
 
 interface Transfer {
   js: number;
@@ -142,6 +161,7 @@ function usableWatch(selector: string): string {
 /** Opens the page in a fresh context; resolves with the milliseconds until the control could be used. */
 async function openUntilUsable(context: BrowserContext, target: Target, slowdown: number): Promise<number> {
   const page = await context.newPage();
+  if (target.stored) await page.addInitScript(seedScript(target.stored));
   await page.addInitScript(usableWatch(target.control));
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
@@ -252,11 +272,19 @@ async function main(): Promise<void> {
   const [appServer, blankServer, declaredServer] = servers as [DemoServer, DemoServer, DemoServer];
   const targets: Target[] = [
     { label: 'app, start screen (tick box of the notice)', server: appServer, path: '/', control: '.vkr-dialog ion-checkbox' },
+    {
+      // A returning applicant: the silent re-login, then the checklist with its form number.
+      label: 'app, returning applicant (checklist form number)',
+      server: appServer,
+      path: '/',
+      control: '[data-screen=CheckList2] [data-testid=form-number]:not(:empty)',
+      stored: storedSession(),
+    },
     { label: 'blank Ionic page, as Ionic ships it', server: blankServer, path: '/', control: 'ion-button' },
     { label: 'blank Ionic page, app build settings', server: declaredServer, path: '/', control: 'ion-button' },
     { label: 'plain HTML page, one button (floor)', server: blankServer, path: '/plain.html', control: 'button' },
   ];
-  const [app, blank] = targets as [Target, Target];
+  const [app, returning, blank] = targets as [Target, Target, Target];
 
   const executablePath = (findChromium as () => string | undefined)() ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
@@ -312,7 +340,10 @@ async function main(): Promise<void> {
     console.log(
       `\napp / blank as shipped: JavaScript ${jsRatio.toFixed(2)} (goal at most 0.45), CSS ${cssRatio.toFixed(2)}, time to usable ${timeRatio.toFixed(2)} (goal at most 0.90)`,
     );
-    const settings = targets[2]!;
+    console.log(
+      `returning applicant's checklist / fresh start screen: ${(median(times.get(returning)!) / median(times.get(app)!)).toFixed(2)} (goal at most 1.50)`,
+    );
+    const settings = targets[3]!;
     console.log(
       `app / blank with the app's build settings: JavaScript ${(transfers.get(app)!.js / transfers.get(settings)!.js).toFixed(2)}, ` +
         `time to usable ${(median(times.get(app)!) / median(times.get(settings)!)).toFixed(2)}`,

@@ -6,14 +6,16 @@
 // key event's time stamp to the first task after the next frame, that is, once the frame that
 // shows it has been painted. The pages take turns; the report gives the longest keystroke and
 // the 95th percentile of each page, and their ratio (goal: the form's p95 at most 1.2 times the
-// plain page's). Everything stays on loopback.
+// plain page's). A third page (bench/ionic-inputs/) draws the same 38 fields as Ionic React's own
+// IonInput and IonTextarea with no app code at all, to tell what Ionic costs by itself from what
+// the app's form kit adds. Everything stays on loopback.
 
 import { availableParallelism, cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 
 // @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
@@ -132,9 +134,25 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: resolve(out, 'typing-app'), emptyOutDir: true, chunkSizeWarningLimit: Infinity },
   });
-  // One server code path for both pages, so serving costs the same; the app's also answers its API.
+  // The Ionic page with the app's own plugins and build settings.
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(root, 'vite.config.ts'));
+  await build({
+    root: resolve(root, 'bench/ionic-inputs'),
+    configFile: false,
+    plugins: loaded?.config.plugins,
+    logLevel: 'warn',
+    build: {
+      outDir: resolve(out, 'typing-ionic'),
+      emptyOutDir: true,
+      target: loaded?.config.build?.target,
+      chunkSizeWarningLimit: Infinity,
+      rolldownOptions: { treeshake: loaded?.config.build?.rolldownOptions?.treeshake },
+    },
+  });
+  // One server code path for every page, so serving costs the same; the app's also answers its API.
   const appServer = await startDemoServer({ staticDir: resolve(out, 'typing-app') });
   const plainServer = await startDemoServer({ staticDir: resolve(root, 'bench/plain-inputs') });
+  const ionicServer = await startDemoServer({ staticDir: resolve(out, 'typing-ionic') });
   const targets: Target[] = [
     { label: 'family form (38 fields)', baseURL: appServer.url, open: (page) => openFamilyForm(page, appServer) },
     {
@@ -142,6 +160,18 @@ async function main(): Promise<void> {
       open: async (page) => {
         await page.goto(plainServer.url);
         return 'input, textarea';
+      },
+    },
+    {
+      label: 'Ionic page, 38 IonInputs',
+      open: async (page) => {
+        await page.goto(ionicServer.url);
+        const fields = 'ion-input input, ion-textarea textarea';
+        await page
+          .locator(fields)
+          .nth(fieldCount - 1)
+          .waitFor({ state: 'attached' });
+        return fields;
       },
     },
   ];
@@ -179,12 +209,14 @@ async function main(): Promise<void> {
     const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
     for (const row of rows)
       console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('  '));
-    const [form, plain] = targets.map((target) => times.get(target)!) as [number[], number[]];
-    const ratio = quantile(form, 0.95) / quantile(plain, 0.95);
-    console.log(`\nfamily form / plain page, p95: ${ratio.toFixed(2)} (goal at most 1.20)`);
+    const [form, plain, ionic] = targets.map((target) => times.get(target)!) as [number[], number[], number[]];
+    const p95 = (values: number[]) => quantile(values, 0.95);
+    console.log(`\nfamily form / plain page, p95: ${(p95(form) / p95(plain)).toFixed(2)} (goal at most 1.20)`);
+    console.log(`Ionic page / plain page, p95: ${(p95(ionic) / p95(plain)).toFixed(2)}`);
+    console.log(`family form / Ionic page, p95: ${(p95(form) / p95(ionic)).toFixed(2)}`);
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), plainServer.close()]);
+    await Promise.all([appServer.close(), plainServer.close(), ionicServer.close()]);
   }
 }
 

@@ -25,6 +25,8 @@ export interface DemoServerOptions {
   testControls?: boolean;
   /** The largest request body taken, in bytes; a longer one gets a 413. */
   maxBodyBytes?: number;
+  /** Every API reply waits this long, as over a slow network (benchmarks). */
+  delayMs?: number;
 }
 
 /** Room for a Base64 photo of a few megapixels in a form field, with plenty to spare. */
@@ -161,6 +163,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const override = index >= 0 ? overrides[index] : undefined;
     if (override?.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
     await holds.pass(path, record);
+    if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
     if (override) {
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       if (override.hangUp) {

@@ -18,7 +18,7 @@ import { trace } from '../core/trace';
 import { backClosableCount, closeTopBackClosable, onBackClosablesChange } from '../ui/backClosable';
 import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
 import { BackHistory } from './backHistory';
-import { prefetch, registry } from './registry';
+import { prefetch, registry, screenComponent, whenFetched } from './registry';
 
 interface Entry {
   key: number;
@@ -41,8 +41,8 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
   // The stack as the app shell sees it (the back key pops whatever is on top).
   const nav = useMemo<Nav>(
     () => ({
-      push: (name, params) => setEntries((list) => [...list, { key: nextKey.current++, name, params }]),
-      replaceStack: (name, params) => setEntries([{ key: nextKey.current++, name, params }]),
+      push: (name, params) => whenFetched(name, () => setEntries((list) => [...list, { key: nextKey.current++, name, params }])),
+      replaceStack: (name, params) => whenFetched(name, () => setEntries([{ key: nextKey.current++, name, params }])),
       pop: () => setEntries((list) => (list.length > 1 ? list.slice(0, -1) : list)),
       prefetch,
     }),
@@ -57,11 +57,19 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
     // A screen not built into the app yet is not opened.
     const onTop = (list: Entry[], name?: ScreenName) =>
       list[list.length - 1]?.key === key && (name === undefined || registry[name] !== undefined);
+    // While the code of a screen it opens is on its way, the screen opens nothing else.
+    let opening = false;
+    const open = (name: ScreenName, change: (list: Entry[]) => Entry[]) => {
+      if (opening || !onTop(entriesRef.current, name)) return;
+      opening = true;
+      whenFetched(name, () => {
+        opening = false;
+        setEntries((list) => (onTop(list, name) ? change(list) : list));
+      });
+    };
     return {
-      push: (name, params) =>
-        setEntries((list) => (onTop(list, name) ? [...list, { key: nextKey.current++, name, params }] : list)),
-      replaceStack: (name, params) =>
-        setEntries((list) => (onTop(list, name) ? [{ key: nextKey.current++, name, params }] : list)),
+      push: (name, params) => open(name, (list) => [...list, { key: nextKey.current++, name, params }]),
+      replaceStack: (name, params) => open(name, () => [{ key: nextKey.current++, name, params }]),
       pop: () => setEntries((list) => (onTop(list) && list.length > 1 ? list.slice(0, -1) : list)),
       prefetch,
     };
@@ -186,7 +194,8 @@ function StackEntry({
     };
   }, []);
 
-  const Screen = registry[entry.name] as ComponentType<unknown>;
+  // Chosen once: the screen keeps its component, and so its state, when its code arrives later.
+  const [Screen] = useState(() => screenComponent(entry.name) as ComponentType<unknown>);
   return (
     <div className="vkr-screen" hidden={!top} data-screen={entry.name}>
       <ScreenContext.Provider value={handle}>

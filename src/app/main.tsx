@@ -8,7 +8,12 @@ import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { obtain } from '../core/store';
 import { MyApp } from './MyApp';
+
+// The stored session is read while the first screen is drawn, not after it: the storage
+// plugins' code is fetched on their first call.
+void obtain();
 
 document.title = 'VKR';
 document.documentElement.lang = 'en-US';

@@ -11,7 +11,7 @@ type Registry = { [N in ScreenName]?: ComponentType<ScreenParams[N]> };
 
 type Loader = () => Promise<{ default: ComponentType<never> }>;
 
-/** Each lazily loaded screen's code; a second call gives the module the first one fetched. */
+/** Each lazily loaded screen's code. */
 const loaders: { [N in ScreenName]?: Loader } = {
   Register: () => import('../screens/signin/register'),
   Register2: () => import('../screens/signin/register2'),
@@ -32,8 +32,29 @@ const loaders: { [N in ScreenName]?: Loader } = {
   Result: () => import('../screens/selection/result'),
 };
 
+/** The screens whose code has arrived: drawn at once, without suspending. */
+const arrived: { [N in ScreenName]?: ComponentType<never> } = {};
+const fetching: { [N in ScreenName]?: Promise<{ default: ComponentType<never> }> } = {};
+
+function fetchScreen(name: ScreenName): Promise<{ default: ComponentType<never> }> {
+  const loader = loaders[name];
+  if (!loader) return Promise.reject(new Error(`no code for ${name}`));
+  fetching[name] ??= loader().then(
+    (module) => {
+      arrived[name] = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch (the network was down) is tried again on the next opening.
+      delete fetching[name];
+      throw error;
+    },
+  );
+  return fetching[name];
+}
+
 const lazily = <N extends ScreenName>(name: N) =>
-  lazy(loaders[name] as () => Promise<{ default: ComponentType<ScreenParams[N]> }>);
+  lazy(() => fetchScreen(name) as Promise<{ default: ComponentType<ScreenParams[N]> }>);
 
 export const registry: Registry = {
   ChooseOs,
@@ -56,7 +77,28 @@ export const registry: Registry = {
   Result: lazily('Result'),
 };
 
+/**
+ * The component to mount for a screen: its own once its code has arrived, which draws in the
+ * same render. (A lazy component suspends on its first render even when its code is there, and
+ * React then holds the screen back for up to 300 ms after the last fallback it showed.)
+ */
+export function screenComponent<N extends ScreenName>(name: N): ComponentType<ScreenParams[N]> | undefined {
+  return (arrived[name] as ComponentType<ScreenParams[N]> | undefined) ?? registry[name];
+}
+
+/**
+ * Runs `open` once the screen's code is at hand (at once when it already is), so the screen draws
+ * in one go; a fetch that fails opens it all the same, and the screen shows what it can.
+ */
+export function whenFetched(name: ScreenName, open: () => void): void {
+  if (arrived[name] || !loaders[name]) {
+    open();
+    return;
+  }
+  void fetchScreen(name).then(open, open);
+}
+
 /** Starts fetching a screen's code before it is opened, so its opening waits on nothing more. */
 export function prefetch(name: ScreenName): void {
-  void loaders[name]?.().catch(() => undefined);
+  if (loaders[name]) void fetchScreen(name).catch(() => undefined);
 }

@@ -61,6 +61,30 @@ describe('store', () => {
     expect((await Preferences.get({ key: 'sp_name' })).value).toBe('last');
   });
 
+  it('writes a key typed into once per run of writes, never across another write or a clear', async () => {
+    const { obtain, settled } = await freshStore();
+    const store = await obtain();
+    const set = vi.spyOn(localStorage, 'setItem');
+    try {
+      for (const text of ['B', 'Bu', 'Bud', 'Budi']) store.write(['sp_name', text]);
+      store.write(['sp_city', 'X'], ['sp_name', 'Budi S']);
+      const cleared = store.clear();
+      store.write(['sp_name', 'after']);
+      await cleared;
+      await settled();
+      expect(set.mock.calls).toEqual([
+        ['CapacitorStorage.sp_name', 'Budi'],
+        ['CapacitorStorage.sp_city', 'X'],
+        ['CapacitorStorage.sp_name', 'Budi S'],
+        ['CapacitorStorage.sp_name', 'after'],
+      ]);
+      expect((await Preferences.keys()).keys).toEqual(['sp_name']);
+      expect((await Preferences.get({ key: 'sp_name' })).value).toBe('after');
+    } finally {
+      set.mockRestore();
+    }
+  });
+
   it('clears the preferences and the credentials', async () => {
     const { obtain, settled } = await freshStore();
     const store = await obtain();

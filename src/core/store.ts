@@ -33,14 +33,31 @@ function persist(job: () => Promise<unknown>, what: string): Promise<void> {
   return queue;
 }
 
+/**
+ * The last write queued, while it has not started: a later write of the same key replaces its
+ * value instead of queueing another (typing writes one key per keystroke). Only the last job is
+ * taken over, so the device still sees the writes in their order.
+ */
+let waiting: { key: string; value: StoreValue | undefined } | undefined;
+
 function persistEntry(key: string, value: StoreValue | undefined): void {
-  const secret = credentialKeys.has(key);
-  if (value === undefined) {
-    void persist(() => (secret ? SecureStorage.removeItem(key) : Preferences.remove({ key })), `removing ${key}`);
-  } else {
-    const text = String(value);
-    void persist(() => (secret ? SecureStorage.setItem(key, text) : Preferences.set({ key, value: text })), `writing ${key}`);
+  if (waiting?.key === key) {
+    waiting.value = value;
+    return;
   }
+  const entry = { key, value };
+  waiting = entry;
+  void persist(
+    () => {
+      if (waiting === entry) waiting = undefined;
+      const secret = credentialKeys.has(key);
+      const latest = entry.value;
+      if (latest === undefined) return secret ? SecureStorage.removeItem(key) : Preferences.remove({ key });
+      const text = String(latest);
+      return secret ? SecureStorage.setItem(key, text) : Preferences.set({ key, value: text });
+    },
+    `${value === undefined ? 'removing' : 'writing'} ${key}`,
+  );
 }
 
 const store: Store = {
@@ -61,6 +78,7 @@ const store: Store = {
   },
   clear() {
     memory.clear();
+    waiting = undefined;
     return persist(async () => {
       await Preferences.clear();
       for (const key of credentialKeys) await SecureStorage.removeItem(key);
@@ -68,24 +86,35 @@ const store: Store = {
   },
 };
 
+async function loadPreferences(): Promise<void> {
+  const { keys } = await Preferences.keys();
+  const plain = keys.filter((key) => !credentialKeys.has(key));
+  const values = await Promise.all(plain.map((key) => Preferences.get({ key })));
+  plain.forEach((key, i) => {
+    const { value } = values[i]!;
+    if (value === null) return;
+    if (integerKeys.has(key)) {
+      const number = Number.parseInt(value, 10);
+      if (Number.isSafeInteger(number)) memory.set(key, number);
+    } else {
+      memory.set(key, value);
+    }
+  });
+}
+
+async function loadCredentials(): Promise<void> {
+  const keys = [...credentialKeys];
+  const values = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value !== null && value !== undefined) memory.set(key, value);
+  });
+}
+
 async function load(): Promise<Store> {
   try {
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      if (credentialKeys.has(key)) continue;
-      const { value } = await Preferences.get({ key });
-      if (value === null) continue;
-      if (integerKeys.has(key)) {
-        const number = Number.parseInt(value, 10);
-        if (Number.isSafeInteger(number)) memory.set(key, number);
-      } else {
-        memory.set(key, value);
-      }
-    }
-    for (const key of credentialKeys) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) memory.set(key, value);
-    }
+    // Both storages at once, every key at once: a returning applicant's launch waits on this.
+    await Promise.all([loadPreferences(), loadCredentials()]);
   } catch (error) {
     // An unreadable device store leaves the app signed out rather than stuck.
     trace(`store: loading failed: ${String(error)}`);

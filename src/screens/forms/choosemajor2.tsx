@@ -96,6 +96,8 @@ export default function ChooseMajor2() {
   useFirstShow(() => {
     void readHeader();
     void fillDropdown();
+    // The next form's code is here by the time "Berikutnya" is tapped.
+    screen.nav.prefetch('Personal2');
   });
 
   function pick(list: 1 | 2, picked: Major) {

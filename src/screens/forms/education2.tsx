@@ -181,6 +181,7 @@ export default function Education2() {
 
   useFirstShow(() => {
     void getFormData();
+    screen.nav.prefetch('FamilyForm');
   });
 
   function pickCity(value: Basic) {

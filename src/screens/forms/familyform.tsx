@@ -56,6 +56,7 @@ export default function FamilyForm() {
 
   useFirstShow(() => {
     void requestFormData(screen, api, (data, store) => restoreFamily(model, store, data));
+    screen.nav.prefetch('Confirmation2');
   });
 
   const field = (key: string) => <TextField handle={model.text(key)} />;

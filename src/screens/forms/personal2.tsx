@@ -88,6 +88,7 @@ export default function Personal2() {
       const restored = restorePersonal(model, store, data);
       for (const need of specialNeeds) ticks.needs[need.key].set(restored[need.key]);
     });
+    screen.nav.prefetch('Education2');
   });
 
   function next() {

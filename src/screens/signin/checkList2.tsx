@@ -2,7 +2,7 @@ import './checkList2.css';
 
 import { IonButton } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { API } from '../../core/api';
 import { getProspectData, logout, sp_cosId, sp_isFromSurvey, sp_noForm, sp_password, sp_voucherCode } from '../../core/myConst';
@@ -89,6 +89,15 @@ export default function CheckList2() {
       },
     );
   }
+
+  // What the open steps lead to comes once the list is on screen, while the applicant reads it.
+  useEffect(() => {
+    if (state === emptyState) return;
+    for (const { step, enable } of visibleSteps(state)) {
+      const action = enable ? stepTap(step, state) : undefined;
+      if (action && 'open' in action) screen.nav.prefetch(action.open);
+    }
+  }, [state, screen.nav]);
 
   useFirstShow(() => {
     void checkVersion(api, screen, 'checklist');

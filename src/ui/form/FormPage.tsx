@@ -6,7 +6,7 @@
 
 import './form.css';
 
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { ScreenPage } from '../ScreenPage';
 import { useAppFooter } from '../useAppFooter';
@@ -19,9 +19,13 @@ interface Props {
 
 export function FormPage({ title, scroll = true, children }: Props) {
   const footer = useAppFooter();
+  // The fields come in a second, interruptible render: the first one puts the page up and lets
+  // the screen's loads go out, so that drawing a long form runs while they are on their way.
+  const [body, setBody] = useState(false);
+  useEffect(() => startTransition(() => setBody(true)), []);
   return (
     <ScreenPage title={title} footer={footer} scroll={scroll} bodyClassName="vkr-form">
-      {children}
+      {body && children}
     </ScreenPage>
   );
 }

@@ -40,7 +40,7 @@ export function useMounted(handle: { mounted: number }): void {
 }
 
 export function TextField({ handle, disabled = false, onTap, children }: Props) {
-  const view = useSyncExternalStore(handle.subscribe, handle.getView);
+  const view = useSyncExternalStore(handle.subscribe, handle.getDrawn);
   const host = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
   const native = useRef<NativeField | null>(null);
   useMounted(handle);
@@ -51,7 +51,7 @@ export function TextField({ handle, disabled = false, onTap, children }: Props) 
     let field: NativeField | null = null;
     let gone = false;
     const report = () => {
-      if (field) handle.changed(field.value, caretOf(field));
+      if (field) handle.changed(field.value, caretOf(field), true);
     };
     const events = ['focus', 'blur', 'select', 'keyup', 'pointerup', 'selectionchange'] as const;
     void host.current?.getInputElement().then((element) => {
@@ -70,13 +70,14 @@ export function TextField({ handle, disabled = false, onTap, children }: Props) 
   const { spec } = handle;
   const typed = (value: string | null | undefined) => {
     const field = native.current;
-    handle.changed(value ?? '', field ? caretOf(field) : '');
+    handle.changed(value ?? '', field ? caretOf(field) : '', true);
   };
   const common = {
     ref: host,
     label: spec.label,
     labelPlacement: 'floating' as const,
-    value: view.text,
+    // The latest text, not the snapshot's: the snapshot skips the applicant's own keystrokes.
+    value: handle.text,
     maxlength: spec.maxLength,
     counter: spec.counter ?? false,
     autocapitalize: spec.capitalize ?? 'off',

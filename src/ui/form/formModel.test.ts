@@ -61,6 +61,22 @@ describe('store-backed text field', () => {
     ]);
   });
 
+  it("the applicant's own typing leaves the field's drawn view alone; the screen's text and a message redraw it", async () => {
+    const { model, flush } = await setUp();
+    const name = model.text('sp_name');
+    const heard: string[] = [];
+    name.subscribe(() => heard.push(name.text));
+    const before = name.getDrawn();
+    name.changed('Bu', 'f2:2', true);
+    expect([name.getDrawn(), name.text, heard]).toEqual([before, 'Bu', ['Bu']]);
+    name.setText('Budi');
+    expect(name.getDrawn()).toEqual({ ...before, text: 'Budi' });
+    name.changed('', 'f0:0', true);
+    name.validate();
+    expect(name.getDrawn()).toEqual({ text: '', error: 'Nama tidak boleh kosong', shown: true });
+    await flush();
+  });
+
   it('a write carries the text the field holds when the store answers', async () => {
     const { model, store, flush } = await setUp();
     const name = model.text('sp_name');

@@ -82,6 +82,12 @@ export interface TextView {
 
 export class TextHandle extends Subscribable {
   private view: TextView;
+  /**
+   * What the field component draws from: replaced on every change but the field's own typing,
+   * which the input already shows, so a keystroke costs no redraw. The field reads the text
+   * itself from `text`, so any redraw passes the latest one.
+   */
+  private drawn: TextView;
   /** Text, caret, selection and focus as last written; a change of any of them writes again. */
   private lastSeen: string | undefined;
   /** How many field components draw it; only a drawn field is validated. */
@@ -90,6 +96,7 @@ export class TextHandle extends Subscribable {
   constructor(readonly spec: TextFieldSpec) {
     super();
     this.view = { text: '', error: undefined, shown: !spec.dependent };
+    this.drawn = this.view;
   }
 
   get text(): string {
@@ -99,9 +106,12 @@ export class TextHandle extends Subscribable {
     return this.view.shown;
   }
   getView = (): TextView => this.view;
+  /** The field component's snapshot: unchanged by the applicant's own typing. */
+  getDrawn = (): TextView => this.drawn;
 
-  private update(changes: Partial<TextView>): void {
+  private update(changes: Partial<TextView>, redraw = true): void {
     this.view = { ...this.view, ...changes };
+    if (redraw) this.drawn = this.view;
     this.emit();
   }
 
@@ -110,9 +120,9 @@ export class TextHandle extends Subscribable {
    * field reports them ("" when set by the screen). A change writes the field's text, read when
    * the store is at hand, so the last write always carries the latest text.
    */
-  changed(text: string, caret = ''): void {
+  changed(text: string, caret = '', typed = false): void {
     const seen = `${caret}\u0000${text}`;
-    if (text !== this.view.text) this.update({ text });
+    if (text !== this.view.text) this.update({ text }, !typed);
     if (seen === this.lastSeen) return;
     this.lastSeen = seen;
     void obtain().then((store) => {
