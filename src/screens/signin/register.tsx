@@ -167,8 +167,9 @@ export function RegisterForm({ period, variant }: { period: Period; variant: For
         error={errors.mobile}
       />
       <div className="vkr-terms">
+        {/* The checkbox drops a labelledby of its own host; only aria-label carries over. */}
         <IonCheckbox
-          aria-labelledby="vkr-terms-text"
+          aria-label={`${termsIntro}Ketentuan VKR ${cosName}`}
           checked={termsAccepted}
           onIonChange={(event) => setTermsAccepted(event.detail.checked)}
         />
