@@ -10,8 +10,8 @@ import type { Json } from '../../server/types';
 import * as paths from '../../src/core/myConst';
 import type { DemoControls, Override } from '../support/demo';
 import { openConfirmation, openEducation, openFamilyForm, openPersonal } from '../support/forms';
-import { session } from '../support/session';
-import { acknowledgeNotice, expect, mainProjectId, screenOf, seedStore, test } from './fixtures';
+import { boughtVoucher, session } from '../support/session';
+import { acknowledgeNotice, expect, screenOf, seedStore, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -153,15 +153,7 @@ async function registerFilled(page: Page, year: 'Saya Lulus Tahun Ini' | 'Saya L
   await form.locator('ion-button', { hasText: 'Register' }).tap();
 }
 
-const bought = {
-  sp_flagVoucher: '1',
-  sp_cosId: mainProjectId,
-  sp_voucherCode: 'VCR-P2026A-0001',
-  sp_name: 'Siti Aminah',
-  sp_email: 'siti@example.com',
-  sp_handphone: '081298765432',
-  sp_periodId: 'P2026A',
-};
+const bought = boughtVoucher;
 
 async function uploadScreen(page: Page) {
   await seedStore(page, bought);

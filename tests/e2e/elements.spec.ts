@@ -10,8 +10,8 @@ import { type Applicant, createState, seededApplicants, testApplicants } from '.
 import type { Json } from '../../server/types';
 import type { DemoControls } from '../support/demo';
 import { openChooseMajor, savedRecord, walkTo } from '../support/forms';
-import { openChecklist, tapStep } from '../support/session';
-import { acknowledgeNotice, expect, mainProjectId, openFront, pullToRefresh, screenOf, seedStore, test } from './fixtures';
+import { boughtVoucher, openChecklist, tapStep } from '../support/session';
+import { acknowledgeNotice, expect, openFront, pullToRefresh, screenOf, seedStore, test } from './fixtures';
 
 /** The tags of `ion-*` elements in the page, open shadow roots included, that are not defined. */
 function undefinedIonicElements(page: Page): Promise<string[]> {
@@ -63,15 +63,7 @@ async function openVoucherChoice(page: Page) {
 }
 
 async function upload(page: Page) {
-  await seedStore(page, {
-    sp_flagVoucher: '1',
-    sp_cosId: mainProjectId,
-    sp_voucherCode: 'VCR-P2026A-0001',
-    sp_name: 'Siti Aminah',
-    sp_email: 'siti@example.com',
-    sp_handphone: '081298765432',
-    sp_periodId: 'P2026A',
-  });
+  await seedStore(page, boughtVoucher);
   await page.goto('/');
   await expect(screenOf(page, 'Upload2').getByTestId('voucher-status')).toContainText('Status Voucher');
   return screenOf(page, 'Upload2');

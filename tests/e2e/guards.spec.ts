@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seededApplicants } from '../../server/seed';
+import { boughtVoucher } from '../support/session';
 import { expect, openFront, screenOf, seedStore, settled, test } from './fixtures';
 
 // A button whose request creates or changes something on the server takes no second tap while
@@ -84,15 +85,7 @@ const cases: Guarded[] = [
     name: 'upload of the transfer proof',
     path: 'admission/upload_bukti_bayar2',
     async open(page) {
-      await seedStore(page, {
-        sp_flagVoucher: '1',
-        sp_cosId: seededApplicants.fresh.cosId,
-        sp_voucherCode: 'VCR-P2026A-0001',
-        sp_name: 'Siti Aminah',
-        sp_email: 'siti@example.com',
-        sp_handphone: '081298765432',
-        sp_periodId: 'P2026A',
-      });
+      await seedStore(page, boughtVoucher);
       await page.goto('/');
       return fillUpload(page);
     },

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControls } from '../support/demo';
+import { boughtVoucher } from '../support/session';
 import { deviceStore, expect, mainProjectId, pullToRefresh, replyHandled, screenOf, seedStore, test } from './fixtures';
 
-const code = 'VCR-P2026A-0001';
+const code = boughtVoucher.sp_voucherCode;
 
 /** What a purchase leaves in the store, as a previous run of the app would have. */
-const bought = {
-  sp_flagVoucher: '1',
-  sp_cosId: mainProjectId,
-  sp_voucherCode: code,
-  sp_name: 'Siti Aminah',
-  sp_email: 'siti@example.com',
-  sp_handphone: '081298765432',
-  sp_periodId: 'P2026A',
-  sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama',
-};
+const bought = { ...boughtVoucher, sp_appFooter: 'Layanan Pelanggan: LINE @vkr.utama' };
 
 const status = (page: Page) => screenOf(page, 'Upload2').getByTestId('voucher-status');
 const button = (page: Page, name: string) => screenOf(page, 'Upload2').locator('ion-button', { hasText: name });

@@ -28,3 +28,14 @@ export async function openChecklist(page: Page, who: Seeded, extra: Record<strin
 export async function tapStep(page: Page, label: string): Promise<void> {
   await page.locator('[data-screen=CheckList2] ion-button.vkr-step', { hasText: label }).tap();
 }
+
+/** What a purchase of the seeded voucher leaves in the store, as a previous run of the app would. */
+export const boughtVoucher = {
+  sp_flagVoucher: '1',
+  sp_cosId: seededApplicants.fresh.cosId,
+  sp_voucherCode: 'VCR-P2026A-0001',
+  sp_name: 'Siti Aminah',
+  sp_email: 'siti@example.com',
+  sp_handphone: '081298765432',
+  sp_periodId: 'P2026A',
+};
