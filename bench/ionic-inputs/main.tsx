@@ -1,6 +1,7 @@
 // The typing benchmark's second yardstick: the family form's 38 text fields drawn as Ionic React
 // draws them (IonInput and IonTextarea with floating labels, the same limits, keyboards and
-// capitalisation) in one IonPage, uncontrolled and with no listener: what Ionic costs by itself.
+// capitalisation) in one IonPage, uncontrolled and with no listener (the table is read from the form's rules; nothing of the app
+// runs per keystroke): what Ionic costs by itself.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -21,56 +22,18 @@ import {
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { familyFields } from '../../src/screens/forms/familyformRules';
+
 setupIonicReact();
 
-interface Field {
-  label: string;
-  maxlength?: number;
-  inputmode?: 'text' | 'numeric' | 'email';
-  autocapitalize: string;
-  multiline?: boolean;
-}
-
-const fields: Field[] = [
-  { label: 'Nama Ayah*', maxlength: 100, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Nama Ibu*', maxlength: 100, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Alamat Orang Tua*', maxlength: 300, autocapitalize: 'words', multiline: true },
-  { label: 'Kota Lainnya*', maxlength: 100, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Telepon Orang Tua', maxlength: 15, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'HP Orang Tua*', maxlength: 15, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Nama', maxlength: 50, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Tgl Lahir', inputmode: 'text', autocapitalize: 'off' },
-  { label: 'No HP', maxlength: 15, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Email', maxlength: 50, inputmode: 'email', autocapitalize: 'off' },
-  { label: 'Nama', maxlength: 50, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Tgl Lahir', inputmode: 'text', autocapitalize: 'off' },
-  { label: 'No HP', maxlength: 15, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Email', maxlength: 50, inputmode: 'email', autocapitalize: 'off' },
-  { label: 'Nama', maxlength: 50, inputmode: 'text', autocapitalize: 'words' },
-  { label: 'Tgl Lahir', inputmode: 'text', autocapitalize: 'off' },
-  { label: 'No HP', maxlength: 15, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Email', maxlength: 50, inputmode: 'email', autocapitalize: 'off' },
-  { label: 'Prestasi yang diraih', maxlength: 150, autocapitalize: 'off', multiline: true },
-  { label: 'Tahun', maxlength: 4, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Penyelenggara', maxlength: 150, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Tingkat (Provinsi/Nasional/Internasional/dll)', maxlength: 15, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Prestasi yang diraih', maxlength: 150, autocapitalize: 'off', multiline: true },
-  { label: 'Tahun', maxlength: 4, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Penyelenggara', maxlength: 150, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Tingkat (Provinsi/Nasional/Internasional/dll)', maxlength: 15, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Prestasi yang diraih', maxlength: 150, autocapitalize: 'off', multiline: true },
-  { label: 'Tahun', maxlength: 4, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Penyelenggara', maxlength: 150, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Tingkat (Provinsi/Nasional/Internasional/dll)', maxlength: 15, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Prestasi yang diraih', maxlength: 150, autocapitalize: 'off', multiline: true },
-  { label: 'Tahun', maxlength: 4, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Penyelenggara', maxlength: 150, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Tingkat (Provinsi/Nasional/Internasional/dll)', maxlength: 15, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Prestasi yang diraih', maxlength: 150, autocapitalize: 'off', multiline: true },
-  { label: 'Tahun', maxlength: 4, inputmode: 'numeric', autocapitalize: 'off' },
-  { label: 'Penyelenggara', maxlength: 150, inputmode: 'text', autocapitalize: 'off' },
-  { label: 'Tingkat (Provinsi/Nasional/Internasional/dll)', maxlength: 15, inputmode: 'text', autocapitalize: 'off' },
-];
+// The family form's own table, so the yardstick always has the same fields as the form.
+const fields = familyFields.map((spec) => ({
+  label: spec.label,
+  maxlength: spec.maxLength,
+  inputmode: spec.inputmode,
+  autocapitalize: spec.capitalize ?? 'off',
+  multiline: spec.multiline,
+}));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
