@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { browserFloor, buildTarget } from './build/browserFloor.ts';
 import { chunkGraph } from './build/firstScreenBudget.ts';
 import { ionicReactPureCalls } from './build/ionicReactPureCalls.ts';
 import { ionicReactSplit } from './build/ionicReactSplit.ts';
@@ -28,7 +29,8 @@ export default defineConfig({
   // Under Vitest, @lit/react would otherwise resolve to its server build and Ionic inputs would never fire.
   resolve: underVitest ? { conditions: ['browser'] } : {},
   build: {
-    target: 'es2022',
+    // Declared once, in package.json's browserslist.
+    target: buildTarget(browserFloor(import.meta.dirname)),
     chunkSizeWarningLimit: 1000,
     rolldownOptions: { treeshake: { moduleSideEffects: ionicSideEffectFree } },
   },

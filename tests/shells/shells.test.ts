@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { browserFloor } from '../../build/browserFloor';
 import {
   buildNumber,
   gradleFile,
@@ -118,14 +119,19 @@ describe('backups', () => {
 });
 
 describe('minimum versions', () => {
-  it('targets iOS 16 in every configuration and in the Swift package', () => {
-    expect(new Set(xcodeSettings('IPHONEOS_DEPLOYMENT_TARGET'))).toEqual(new Set(['16.0']));
-    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('platforms: [.iOS(.v16)]');
-    if (existsSync('ios/App/Podfile')) expect(read('ios/App/Podfile')).toMatch(/platform :ios, '16\.0'/);
+  // package.json's browserslist is the one statement of the oldest systems; the shells must start
+  // on exactly those: a lower minimum lets the app start where its code fails, a higher one turns
+  // away phones it runs on.
+  const floor = browserFloor();
+
+  it("targets the floor's iOS in every configuration and in the Swift package", () => {
+    expect(new Set(xcodeSettings('IPHONEOS_DEPLOYMENT_TARGET'))).toEqual(new Set([`${floor.ios}.0`]));
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`platforms: [.iOS(.v${floor.ios})]`);
+    if (existsSync('ios/App/Podfile')) expect(read('ios/App/Podfile')).toContain(`platform :ios, '${floor.ios}.0'`);
   });
 
-  it('refuses WebViews older than Chromium 93 (Object.hasOwn) with a page of its own', () => {
-    expect(capacitorConfig.android?.minWebViewVersion).toBeGreaterThanOrEqual(93);
+  it("refuses WebViews older than the floor's Chromium with a page of its own", () => {
+    expect(capacitorConfig.android?.minWebViewVersion).toBe(floor.chromium);
     const errorPath = capacitorConfig.server?.errorPath ?? '';
     expect(existsSync(`public/${errorPath}`), `public/${errorPath}`).toBe(true);
     // The page must show on the WebView it is for: nothing for it to run.

@@ -4,6 +4,7 @@
 
 import { type Day, dayOf, readDisplayDate, shownFromStored, storedFromShown } from '../../core/formats';
 import { member } from '../../core/json';
+import { lastWhere } from '../../core/lists';
 import {
   sp_address,
   sp_birthCity,
@@ -231,7 +232,7 @@ export const restored: readonly Restore[] = [
 export function parentEmail(family: unknown): { email: string | undefined } | undefined {
   if (!Array.isArray(family)) return undefined;
   const members: readonly unknown[] = family;
-  const father = members.findLast((m) => savedText(m, 'relation') === 'F');
+  const father = lastWhere(members, (m) => savedText(m, 'relation') === 'F');
   return father === undefined ? undefined : { email: savedText(father, 'email') };
 }
 

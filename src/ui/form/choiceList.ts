@@ -5,6 +5,7 @@
 // The ChoiceList component draws the result; its label and text come from `choiceTexts`.
 
 import { member } from '../../core/json';
+import { lastWhere } from '../../core/lists';
 import { Basic } from '../../core/records';
 import { type ChoiceEntry, idOf } from './formModel';
 
@@ -60,7 +61,7 @@ export function entryFor<T extends { id: string | undefined }>(
   selection: { id: string | undefined },
 ): ChoiceEntry<T> | undefined {
   const id = idOf(selection);
-  return entries.findLast((entry) => idOf(entry.value) === id);
+  return lastWhere(entries, (entry) => idOf(entry.value) === id);
 }
 
 /**
