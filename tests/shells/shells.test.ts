@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Nothing here builds the native shells, so what they must declare is checked by reading them.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
@@ -144,14 +144,101 @@ describe('minimum versions', () => {
   });
 });
 
+describe('the App Store upload', () => {
+  it('declares no encryption beyond the system HTTPS, so no upload waits on export compliance', () => {
+    expect(read('ios/App/App/Info.plist')).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+});
+
 describe('the privacy manifest', () => {
   const path = 'ios/App/App/PrivacyInfo.xcprivacy';
+  const privacy = read(path);
 
-  it('declares the UserDefaults reason of @capacitor/preferences', () => {
-    const privacy = read(path);
-    expect(privacy).toMatch(
-      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1<\/string>/,
+  /** The categories the manifest declares, each with its reasons. */
+  function declaredReasons(): Map<string, string[]> {
+    const declared = new Map<string, string[]>();
+    const entries = privacy.matchAll(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
     );
+    for (const [, category = '', reasons = ''] of entries) {
+      declared.set(
+        category,
+        [...reasons.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1] ?? ''),
+      );
+    }
+    return declared;
+  }
+
+  // Apple's required-reason APIs, by category, as they are named in Swift and Objective-C.
+  const requiredReasonApis: Record<string, RegExp> = {
+    NSPrivacyAccessedAPICategoryFileTimestamp:
+      /\b(creationDate|modificationDate|fileModificationDate|fileCreationDate|contentModificationDateKey|creationDateKey|NSFileCreationDate|NSFileModificationDate|NSURLContentModificationDateKey|NSURLCreationDateKey|attributesOfItem|getattrlist|getattrlistbulk|fgetattrlist|getattrlistat|stat|fstat|fstatat|lstat)\b/,
+    NSPrivacyAccessedAPICategorySystemBootTime: /\b(systemUptime|mach_absolute_time)\b/,
+    NSPrivacyAccessedAPICategoryDiskSpace:
+      /\b(volumeAvailableCapacity\w*|volumeTotalCapacityKey|NSURLVolumeAvailableCapacity\w*|NSURLVolumeTotalCapacityKey|systemFreeSize|systemSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|statvfs|fstatfs|fstatvfs)\b/,
+    NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+    NSPrivacyAccessedAPICategoryUserDefaults: /\b(UserDefaults|NSUserDefaults)\b/,
+  };
+
+  /** The bundled plugins: the app's dependencies that ship iOS code. */
+  function iosPlugins(): string[] {
+    const { dependencies = {} } = JSON.parse(read('package.json')) as { dependencies?: Record<string, string> };
+    return Object.keys(dependencies).filter(
+      (name) => existsSync(`node_modules/${name}/ios`) || existsSync(`node_modules/${name}/Package.swift`),
+    );
+  }
+
+  /** A plugin's native iOS sources, its tests left out (they are not in the app). */
+  function iosSources(plugin: string): string[] {
+    const root = `node_modules/${plugin}`;
+    return readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(swift|m|mm|h|c)$/.test(file))
+      .filter((file) => !/(^|\/)(node_modules|android|Tests|\w+Tests)\//.test(file))
+      .map((file) => `${root}/${file}`);
+  }
+
+  /** Which plugin file calls an API of each category. */
+  function apisInPlugins(): Map<string, string[]> {
+    const found = new Map<string, string[]>();
+    for (const plugin of iosPlugins()) {
+      for (const file of iosSources(plugin)) {
+        const source = read(file);
+        for (const [category, api] of Object.entries(requiredReasonApis)) {
+          if (api.test(source)) found.set(category, [...(found.get(category) ?? []), file]);
+        }
+      }
+    }
+    return found;
+  }
+
+  it("declares every required-reason API category that the bundled plugins' iOS code uses", () => {
+    const declared = declaredReasons();
+    const undeclared = [...apisInPlugins()]
+      .filter(([category]) => !declared.get(category)?.length)
+      .map(([category, files]) => `${category} (${files.join(', ')})`);
+    expect(undeclared).toEqual([]);
+  });
+
+  it('finds the uses it must (the scan reads the plugins)', () => {
+    const found = apisInPlugins();
+    expect(found.get('NSPrivacyAccessedAPICategoryFileTimestamp')).toContain(
+      'node_modules/@capawesome/capacitor-file-picker/ios/Plugin/FilePicker.swift',
+    );
+    expect(found.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(
+      expect.arrayContaining([expect.stringContaining('node_modules/@capacitor/preferences/ios/')]),
+    );
+  });
+
+  it.each([
+    // @capacitor/preferences keeps its values in the app's own UserDefaults.
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    // The file picker reads the modification date of the file the applicant picked.
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', '3B52.1'],
+  ])('declares %s with the reason %s', (category, reason) => {
+    expect(declaredReasons().get(category)).toEqual([reason]);
+  });
+
+  it('declares no tracking', () => {
     expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
   });
 
@@ -166,6 +253,42 @@ describe('the privacy manifest', () => {
       xcodeProject,
     )?.[1];
     expect(resources).toContain(`${buildFile} /* PrivacyInfo.xcprivacy in Resources */`);
+  });
+});
+
+describe("the Android shell's own tests", () => {
+  const appId = (JSON.parse(read('capacitor.config.json')) as { appId: string }).appId;
+  // Every source set whose name ends in "test" or "Test" (test/, androidTest/, ...).
+  const testRoots = readdirSync('android/app/src')
+    .filter((set) => /test$/i.test(set))
+    .map((set) => `android/app/src/${set}/java`);
+  const testFiles = testRoots.flatMap((root) =>
+    existsSync(root)
+      ? readdirSync(root, { recursive: true, encoding: 'utf8' })
+          .filter((file) => /\.(java|kt)$/.test(file))
+          .map((file) => ({ root, file }))
+      : [],
+  );
+
+  it("gives the app one id: capacitor.config.json's, the build's and its Java package", () => {
+    expect(gradleValue('applicationId')).toBe(appId);
+    expect(gradle).toMatch(new RegExp(`namespace\\s*=?\\s*"${appId.replaceAll('.', '\\.')}"`));
+  });
+
+  it("keeps every test under the app's package, none under the template's", () => {
+    for (const { root, file } of testFiles) {
+      const source = read(`${root}/${file}`);
+      expect(file, root).toMatch(new RegExp(`^${appId.replaceAll('.', '/')}/`));
+      expect(source).toMatch(new RegExp(`^package ${appId.replaceAll('.', '\\.')};?$`, 'm'));
+      expect(source, file).not.toMatch(/com\.getcapacitor\.(app|myapp)\b/);
+    }
+  });
+
+  it("checks on a device that the installed package is the app's id", () => {
+    const instrumented = testFiles.filter(({ root }) => root.includes('/androidTest/'));
+    expect(instrumented.map(({ root, file }) => read(`${root}/${file}`)).join('\n')).toContain(
+      `assertEquals("${appId}", appContext.getPackageName())`,
+    );
   });
 });
 
