@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { base64FromBytes } from './base64';
+import type { ImageSource } from './platform';
 
 const device = vi.hoisted(() => ({
   platform: 'web',
@@ -145,27 +146,34 @@ describe('image picker on a device', () => {
     fetchFile.mockRestore();
   });
 
-  it.each([
-    ['a cancelled library', 'library', () => Promise.reject(new Error('pickFiles canceled.'))],
-    [
-      'a cancelled camera',
-      'camera',
-      () => Promise.reject(Object.assign(new Error('No picture captured.'), { code: 'OS-PLUG-CAMR-0007' })),
-    ],
-  ] as const)('%s picks nothing', async (_, source, fail) => {
-    device.picked = fail;
-    device.photo = fail;
+  // As the plugins reject (their native sources): the camera with a code and its text, the file
+  // picker with a text alone.
+  const cases = (rows: [ImageSource, string, string?][]) =>
+    rows.map(([source, message, code]) => ({ source, message, code: code ?? 'no code' }));
+  const rejectWith = (message: string, code: string) => () =>
+    Promise.reject(Object.assign(new Error(message), code === 'no code' ? {} : { code }));
+
+  it.each(
+    cases([
+      ['library', 'pickFiles canceled.'],
+      ['camera', 'Couldn’t take photo because the process was canceled.', 'OS-PLUG-CAMR-0006'],
+      ['camera', 'Couldn’t choose media from the gallery because the process was canceled.', 'OS-PLUG-CAMR-0020'],
+    ]),
+  )('a cancelled $source ($code, "$message") picks nothing', async ({ source, message, code }) => {
+    device.picked = device.photo = rejectWith(message, code);
     expect(await pickImage(source)).toBeUndefined();
   });
 
-  it('a refused access rejects, so the options stay open', async () => {
-    device.photo = () =>
-      Promise.reject(
-        Object.assign(new Error('Couldn’t access camera. Check your camera permissions and try again.'), {
-          code: 'OS-PLUG-CAMR-0003',
-        }),
-      );
-    await expect(pickImage('camera')).rejects.toThrow(/permissions/);
+  it.each(
+    cases([
+      ['camera', 'No camera available.', 'OS-PLUG-CAMR-0007'],
+      ['camera', 'Couldn’t access camera. Check your camera permissions and try again.', 'OS-PLUG-CAMR-0003'],
+      ['camera', 'Couldn’t take photo.', 'OS-PLUG-CAMR-0010'],
+      ['library', 'pickFiles failed.'],
+    ]),
+  )('a failing $source ($code, "$message") rejects, so the options stay open', async ({ source, message, code }) => {
+    device.picked = device.photo = rejectWith(message, code);
+    await expect(pickImage(source)).rejects.toThrow(message);
   });
 });
 

@@ -97,12 +97,17 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | unde
 }
 
 /**
- * The plugins reject a cancelled picker: the file picker with "pickFiles canceled.", the camera
- * with "No picture captured." (code 7) or a text that says it was cancelled.
+ * What the pickers reject with when the applicant backs out: the camera plugin's cancel codes
+ * (0006 for a photo, 0020 for the gallery), the file picker's text (it sends no code) and the
+ * text of the camera's web implementation. Anything else is a failure, "No camera available"
+ * (0007) among them.
  */
+const cancelCodes: ReadonlySet<unknown> = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+const cancelMessages: ReadonlySet<unknown> = new Set(['pickFiles canceled.', 'User cancelled photos app']);
+
 function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return /cancel|no picture/i.test(String(error)) || (typeof code === 'string' && /-0007$/.test(code));
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return cancelCodes.has(code) || cancelMessages.has(message);
 }
 
 /**
