@@ -13,12 +13,13 @@ import {
   useState,
 } from 'react';
 
-import { exitApp, isNativeApp, onBackButton } from '../core/platform';
+import { exitApp, isNativeApp, onBackButton, setStatusBarIcons } from '../core/platform';
 import { trace } from '../core/trace';
 import { backClosableCount, closeTopBackClosable, onBackClosablesChange } from '../ui/backClosable';
 import { type Nav, ScreenContext, type ScreenHandle, type ScreenName, type ScreenParams } from '../ui/nav';
 import { BackHistory } from './backHistory';
 import { prefetch, registry, screenComponent, whenFetched } from './registry';
+import { statusBarIconsFor } from './statusBar';
 
 interface Entry {
   key: number;
@@ -134,6 +135,11 @@ export function Stack<N extends ScreenName>({ home, homeParams }: { home: N; hom
   }, [nav]);
 
   useEffect(() => onBackButton(() => void back()), [back]);
+
+  const topScreen = entries[entries.length - 1]?.name;
+  useEffect(() => {
+    if (topScreen) setStatusBarIcons(statusBarIconsFor(topScreen));
+  }, [topScreen]);
 
   useEffect(() => {
     if (isNativeApp()) return;

@@ -11,6 +11,7 @@ const device = vi.hoisted(() => ({
   picked: undefined as undefined | (() => Promise<unknown>),
   photo: undefined as undefined | (() => Promise<unknown>),
   listeners: [] as { name: string; listener: (event: unknown) => void }[],
+  barStyles: [] as unknown[],
 }));
 
 vi.mock('@capacitor/core', async (original) => {
@@ -18,6 +19,13 @@ vi.mock('@capacitor/core', async (original) => {
   return {
     ...actual,
     Capacitor: { ...actual.Capacitor, isNativePlatform: () => device.platform !== 'web', getPlatform: () => device.platform },
+    // SystemBars.setStyle: the native side applies the style to the bar named (all bars without one).
+    SystemBars: {
+      setStyle: (options: unknown) => {
+        device.barStyles.push(options);
+        return Promise.resolve();
+      },
+    },
   };
 });
 // AppLauncherPlugin.openUrl: an ACTION_VIEW intent for the address, started in the browser app.
@@ -56,13 +64,14 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { isWebAddress, onRestoredImage, openUrl, pickImage, restoredPhoto } = await import('./platform');
+const { isWebAddress, onRestoredImage, openUrl, pickImage, restoredPhoto, setStatusBarIcons } = await import('./platform');
 const { uploadFields } = await import('../screens/signin/upload2Rules');
 
 beforeEach(() => {
   device.platform = 'web';
   device.opened = [];
   device.listeners = [];
+  device.barStyles = [];
 });
 
 describe('URL opener', () => {
@@ -105,6 +114,26 @@ describe('URL opener', () => {
     expect(await openUrl('https://www.vkr.ac.id/x')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://www.vkr.ac.id/x', '_blank', 'noopener');
     open.mockRestore();
+  });
+});
+
+describe('status bar icons', () => {
+  it.each([
+    // SystemBars' LIGHT style suits a light background: dark icons (Android's light status bar
+    // appearance, iOS's darkContent); DARK gives light ones.
+    ['android', 'dark', 'LIGHT'],
+    ['android', 'light', 'DARK'],
+    ['ios', 'dark', 'LIGHT'],
+    ['ios', 'light', 'DARK'],
+  ] as const)('on %s, %s icons set the status bar alone to %s', (platform, icons, style) => {
+    device.platform = platform;
+    setStatusBarIcons(icons);
+    expect(device.barStyles).toEqual([{ style, bar: 'StatusBar' }]);
+  });
+
+  it('leaves the browser alone on the web', () => {
+    setStatusBarIcons('dark');
+    expect(device.barStyles).toEqual([]);
   });
 });
 

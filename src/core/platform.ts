@@ -3,7 +3,7 @@
 // kind comes from the user agent, which is how the browser tests reach the Android and iOS paths.
 
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 import { isObject, member, textAt } from './json';
@@ -74,6 +74,22 @@ export function onBackButton(handler: () => void): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
   const listener = App.addListener('backButton', handler);
   return () => void listener.then((l) => l.remove());
+}
+
+/** The colour of the status bar's clock and icons: dark over a white top, light over a coloured one. */
+export type StatusBarIcons = 'dark' | 'light';
+
+/**
+ * Sets the status bar's icons whatever the phone's theme (left to the theme, dark mode draws
+ * them white over a white page). Only the status bar: the page's foot is white on every screen.
+ */
+export function setStatusBarIcons(icons: StatusBarIcons): void {
+  if (!Capacitor.isNativePlatform()) return;
+  // SystemBars names a style by the background it suits: LIGHT gives dark icons.
+  const style = icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark;
+  SystemBars.setStyle({ style, bar: SystemBarType.StatusBar }).catch((error: unknown) =>
+    trace(`status bar style not set: ${String(error)}`),
+  );
 }
 
 export interface PickedImage {
