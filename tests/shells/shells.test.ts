@@ -135,7 +135,11 @@ describe('minimum versions', () => {
     const errorPath = capacitorConfig.server?.errorPath ?? '';
     expect(existsSync(`public/${errorPath}`), `public/${errorPath}`).toBe(true);
     // The page must show on the WebView it is for: nothing for it to run.
-    expect(read(`public/${errorPath}`)).not.toMatch(/<script/i);
+    const page = read(`public/${errorPath}`);
+    expect(page).not.toMatch(/<script/i);
+    // Both shells show it, so it names each system's own update, each for its own phones.
+    expect(page).toMatch(/Di Android: [^<]*Android System WebView/);
+    expect(page).toMatch(/Di iPhone: perbarui iOS/);
   });
 
   it('tells the Android shell at launch that the page covers the whole screen', () => {
