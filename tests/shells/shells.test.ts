@@ -23,7 +23,7 @@ const capacitorConfig = JSON.parse(read('capacitor.config.json')) as {
   webDir: string;
   server?: { errorPath?: string };
   android?: { minWebViewVersion?: number };
-  plugins?: { SystemBars?: { initialViewportFitValueHint?: string } };
+  plugins?: { SystemBars?: { initialViewportFitValueHint?: string; style?: string } };
 };
 
 /** Every value an Xcode build setting takes across the project's configurations. */
@@ -140,6 +140,12 @@ describe('minimum versions', () => {
     // Both shells show it, so it names each system's own update, each for its own phones.
     expect(page).toMatch(/Di Android: [^<]*Android System WebView/);
     expect(page).toMatch(/Di iPhone: perbarui iOS/);
+  });
+
+  it('starts with dark system-bar icons, over the white start screen and foot, whatever the theme', () => {
+    // SystemBars' LIGHT style is the one for a light background; the screens change only the
+    // status bar's afterwards.
+    expect(capacitorConfig.plugins?.SystemBars?.style).toBe('LIGHT');
   });
 
   it('tells the Android shell at launch that the page covers the whole screen', () => {
