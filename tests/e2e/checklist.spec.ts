@@ -276,6 +276,12 @@ test.describe('logout', () => {
     await expect.poll(async () => (await deviceStore(page)).prefs.sp_voucherCode).toBe(a.voucherCode);
     await checklist(page).getByRole('button', { name: 'Logout' }).tap();
     await expect(dialog(page)).toContainText('Jika keluar Anda tidak akan mendapat notifikasi penerimaan. Apakah Anda yakin?');
+    // As the applicant reads them, in their own case.
+    expect(
+      await dialog(page)
+        .getByRole('button')
+        .evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText)),
+    ).toEqual(['Tidak', 'Ya']);
     await dialog(page).getByRole('button', { name: 'Ya' }).tap();
 
     await expect(page.getByRole('dialog', { name: 'Informasi' })).toBeVisible();

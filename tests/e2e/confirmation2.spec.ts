@@ -222,7 +222,7 @@ test.describe('the confirmation', () => {
     await expect(screen(page).locator('.vkr-footer')).toHaveText('Layanan Pelanggan: LINE @vkr.utama');
   });
 
-  test('another project: "Spesialisasi", no second programme, and averages over no subjects', async ({ page, demo }) => {
+  test('another project: "Spesialisasi", no second programme, and averages of what was typed', async ({ page, demo }) => {
     await demo.setState({
       applicants: [{ ...complete, cosId: designProjectId, periodId: 'D2026A', major_1: 'DKV', major_2: null }],
     });
@@ -234,9 +234,10 @@ test.describe('the confirmation', () => {
       extra: { sp_cosId: designProjectId },
       fill: {
         Education2: async () => {
-          await figure('Jumlah Mata Pelajaran*', 1).fill('0');
+          await figure('Jumlah Keseluruhan Nilai Mata Pelajaran*', 1).fill('850');
+          await figure('Jumlah Mata Pelajaran*', 1).fill('10');
           await figure('Jumlah Keseluruhan Nilai Mata Pelajaran*', 2).fill('0');
-          await figure('Jumlah Mata Pelajaran*', 2).fill('0');
+          await figure('Jumlah Mata Pelajaran*', 2).fill('12');
         },
       },
     });
@@ -247,8 +248,8 @@ test.describe('the confirmation', () => {
         ['Pilihan Spesialisasi 2', '-Pilih di sini-'],
       ]);
     expect(await cells(page, 4)).toEqual([
-      ['Semester 1', 'Infinity', ''],
-      ['Semester 2', 'NaN', ''],
+      ['Semester 1', '85.00', ''],
+      ['Semester 2', '0.00', ''],
     ]);
     await submit(page).tap();
     await expect(screenOf(page, 'Survey2')).toBeVisible();
@@ -256,7 +257,7 @@ test.describe('the confirmation', () => {
     expect(Object.fromEntries(fields!)).toMatchObject({
       ses_major_id_1: 'DKV',
       ses_major_id_2: '',
-      subject_qty_1: '0',
+      subject_qty_1: '10',
       total_grade_2: '0',
       min_total_grade_2: '0.00',
     });
@@ -347,28 +348,18 @@ test.describe('the confirmation', () => {
     expect((await submissions(demo)).length).toBeGreaterThan(0);
   });
 
-  test('a grade that is not a number: nothing is sent; mended and opened anew, it is', async ({ page, demo }) => {
+  test('a grade typed with a decimal comma is shown and sent with a point, and scaled', async ({ page, demo }) => {
     const mat1 = () =>
       screenOf(page, 'Education2')
         .getByRole('group', { name: 'Nilai Matematika*' })
         .getByRole('textbox', { name: 'Semester 1*' });
-    await openConfirmation(page, 'formsComplete', { fill: { Education2: () => mat1().fill('8,5') } });
-    await expect.poll(async () => (await cells(page, 1))[1]).toEqual(['Semester 1', '8,5', '80']);
-    await submit(page).tap();
-    await settled(page, demo);
-    expect(await submissions(demo)).toHaveLength(0);
-    await page.goBack();
-    await page.goBack();
-    await expect(screenOf(page, 'Education2')).toBeVisible();
-    await mat1().fill('85');
-    await screenOf(page, 'Education2').getByRole('button', { name: 'Berikutnya' }).tap();
-    await expect(textboxOf(page, 'FamilyForm', 'Nama Ayah*')).not.toHaveValue('');
-    await screenOf(page, 'FamilyForm').getByRole('button', { name: 'Berikutnya' }).tap();
+    await openConfirmation(page, 'formsComplete', { fill: { Education2: () => mat1().fill('87,5') } });
+    await expect.poll(async () => (await cells(page, 1))[1]).toEqual(['Semester 1', '87.5', '80']);
     await submit(page).tap();
     await expect(screenOf(page, 'Survey2')).toBeVisible();
     const sent = await submissions(demo);
     expect(sent).toHaveLength(1);
-    expect(Object.fromEntries(sent[0]!)).toMatchObject({ mat_grade_1: '85', min_mat_grade_1: '3.40' });
+    expect(Object.fromEntries(sent[0]!)).toMatchObject({ mat_grade_1: '87.5', min_mat_grade_1: '3.50' });
   });
 
   test('a saved record without a mobile number: "No HP*" stays empty, the summary shows none, "mobile" is sent as ""', async ({
@@ -378,9 +369,7 @@ test.describe('the confirmation', () => {
     const forms = createFormsState();
     delete forms.saved[complete.noForm]!.prospect.mobile;
     await demo.setState({ forms });
-    // A number stored by an earlier opening is removed with the restore, not sent unseen.
     await openConfirmation(page, 'formsComplete', {
-      extra: { sp_handphone: '0800000000' },
       fill: { Personal2: () => expect(textboxOf(page, 'Personal2', 'No HP*')).toHaveValue('') },
     });
     await expect.poll(async () => (await cells(page, 0))[3]).toEqual(['No. Handphone', '']);

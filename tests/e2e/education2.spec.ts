@@ -277,6 +277,59 @@ test.describe('the education form', () => {
     await expect(form(page)).toBeVisible();
   });
 
+  test('report-card figures: a typed comma is the decimal point; at Next each figure must read as a number, subjects not 0', async ({
+    page,
+    demo,
+  }) => {
+    const saved = createFormsState().saved[seededApplicants.formsComplete.noForm]!;
+    // The server's record may hold what cannot be sent: it is caught at Next as well.
+    const det = { ...saved.prospect_det, mat_grade_2: '88,5', subject_qty_1: '0' };
+    await openEducation(page, 'formsComplete', { beforeLast: savedRecord(demo, { ...saved, prospect_det: det }) });
+    await expect(grade(page, 'Nilai Matematika*', 2)).toHaveValue('88,5');
+    const decimals = [
+      ['Nilai Matematika*', 1],
+      ['Nilai Matematika*', 2],
+      ['Nilai Bahasa Inggris*', 1],
+      ['Nilai Bahasa Inggris*', 2],
+      ['Jumlah Keseluruhan Nilai Mata Pelajaran*', 1],
+      ['Jumlah Keseluruhan Nilai Mata Pelajaran*', 2],
+    ] as const;
+    for (const [heading, semester] of decimals) {
+      await expect(grade(page, heading, semester)).toHaveAttribute('inputmode', 'decimal');
+    }
+    await expect(grade(page, 'Jumlah Mata Pelajaran*', 1)).toHaveAttribute('inputmode', 'numeric');
+
+    const mat1 = grade(page, 'Nilai Matematika*', 1);
+    await mat1.tap();
+    await mat1.fill('');
+    await mat1.pressSequentially('85,5');
+    await expect(mat1).toHaveValue('85.5');
+    const total1 = grade(page, 'Jumlah Keseluruhan Nilai Mata Pelajaran*', 1);
+    await total1.fill('1020,5');
+    await expect(total1).toHaveValue('1020.5');
+    // The average keeps its live rule: over no subjects it is "Infinity".
+    await expect(grade(page, 'Rata-Rata*', 1)).toHaveValue('Infinity');
+    await grade(page, 'Nilai Bahasa Inggris*', 1).fill('delapan');
+    await expect.poll(() => prefs(page)).toMatchObject({ sp_mat1: '85.5', sp_total1: '1020.5', sp_eng1: 'delapan' });
+
+    await form(page).getByRole('button', { name: 'Berikutnya' }).tap();
+    await expect(grade(page, 'Nilai Matematika*', 2)).toHaveAccessibleDescription('Harap diisi dengan angka');
+    await expect(grade(page, 'Nilai Bahasa Inggris*', 1)).toHaveAccessibleDescription('Harap diisi dengan angka');
+    await expect(grade(page, 'Jumlah Mata Pelajaran*', 1)).toHaveAccessibleDescription('Tidak boleh 0');
+    await expect(form(page).getByText('Harap diisi dengan angka', { exact: true })).toHaveCount(2);
+    await expect(form(page).getByText('Tidak boleh 0', { exact: true })).toHaveCount(1);
+    await expect(mat1).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(screenOf(page, 'FamilyForm')).toHaveCount(0);
+
+    await grade(page, 'Nilai Matematika*', 2).fill('88,5');
+    await grade(page, 'Nilai Bahasa Inggris*', 1).fill('80');
+    await grade(page, 'Jumlah Mata Pelajaran*', 1).fill('12');
+    await expect(grade(page, 'Rata-Rata*', 1)).toHaveValue('85.04');
+    await form(page).getByRole('button', { name: 'Berikutnya' }).tap();
+    await expect(screenOf(page, 'FamilyForm')).toBeVisible();
+    expect(await prefs(page)).toMatchObject({ sp_mat2: '88.5', sp_eng1: '80', sp_mapel1: '12' });
+  });
+
   test('read-only once the data are submitted: names in disabled fields, and Next still checks', async ({ page, demo }) => {
     // The checklist copies the server's "profile_data" into sp_flagPersonalData.
     await demo.setState({ applicants: [{ ...seededApplicants.formsComplete, profile_data: '1' }] });

@@ -297,7 +297,6 @@ test.describe('the family form', () => {
 
   test('a father without a city: the placeholder, no key, and Next stops at it', async ({ page, demo }) => {
     await openFamilyForm(page, 'formsComplete', {
-      extra: { sp_parentCity: 'JKT' },
       beforeLast: () =>
         replyWith(demo, [
           { id: 'F-1', name: 'Ayah', relation: 'F', address: 'Jl. Satu', mobile: '0811', profession: 'PNS' },
@@ -388,7 +387,9 @@ test.describe('the family form', () => {
     await expect(group(page, 'Prestasi 3').locator('.counter')).toHaveText('0 / 15');
   });
 
-  test('answers left from an earlier opening that the saved record lacks are removed, not sent unseen', async ({ page }) => {
+  test('answers left from an earlier opening are shown and kept, the record filling only what the store lacks', async ({
+    page,
+  }) => {
     // An earlier opening left a third sibling, a third achievement and a typed phone in the store.
     const earlier = {
       sp_sibling3Id: 'I-old',
@@ -405,12 +406,15 @@ test.describe('the family form', () => {
       sp_sibling2Hp: '0899',
     };
     await openFamilyForm(page, 'formsComplete', { extra: earlier });
+    // What will be submitted is what is shown.
     await expect(input(group(page, 'Saudara 2'), 'Nama')).toHaveValue('Rafi Hakim');
-    await expect(input(group(page, 'Saudara 3'), 'Nama')).toHaveValue('');
-    await expect(input(group(page, 'Prestasi 3'), 'Prestasi yang diraih')).toHaveValue('');
+    await expect(input(group(page, 'Saudara 2'), 'No HP')).toHaveValue('0899');
+    await expect(input(group(page, 'Saudara 3'), 'Nama')).toHaveValue('Dari Dulu');
+    await expect(input(group(page, 'Saudara 3'), 'Tgl Lahir')).toHaveValue('01-01-2010');
+    await expect(input(group(page, 'Prestasi 3'), 'Prestasi yang diraih')).toHaveValue('Juara Lama');
+    await expect(input(group(page, 'Prestasi 3'), 'Tingkat (Provinsi/Nasional/Internasional/dll)')).toHaveValue('Kota');
     await expect.poll(async () => (await prefs(page)).sp_achievementId2).toBe('ACH-2');
-    const stored = await prefs(page);
-    for (const key of Object.keys(earlier)) expect(stored, key).not.toHaveProperty(key);
+    expect(await prefs(page)).toMatchObject(earlier);
 
     // What is typed now is kept as typed.
     await input(group(page, 'Saudara 3'), 'Nama').fill('Baru');

@@ -70,13 +70,11 @@ const agreement =
   'Dengan ini saya menyatakan telah membaca dan memahami serta menyetujui semua peraturan yang tercantum dalam buku panduan penerimaan mahasiswa baru dan semua informasi yang saya berikan adalah benar, saya siap menerima sanksi apabila dikemudian hari ternyata ditemukan tidak benar.';
 
 test.describe('the personal data form', () => {
-  test('shows and stores the saved record; absent values remove their keys; the restored "-" stays hidden', async ({
+  test('shows and stores the saved record; absent values store nothing; the restored "-" stays hidden', async ({
     page,
     demo,
   }) => {
-    await openPersonal(page, 'formsComplete', {
-      extra: { sp_otherNationality: 'stale', sp_otherBirthCity: 'stale', sp_isGrahita: '1' },
-    });
+    await openPersonal(page, 'formsComplete');
     await expect(form(page).locator('ion-title')).toHaveText('Data Pribadi');
     await expect(field(page, 'Nama*')).toHaveValue('Lukman Hakim');
     for (const [label, value] of [
@@ -174,7 +172,7 @@ test.describe('the personal data form', () => {
         ],
       ),
     );
-    await openPersonal(page, 'formsHalf', { extra: { sp_otherBirthCity: 'stale' } });
+    await openPersonal(page, 'formsHalf');
     await expect(list(page, 'Kota Kelahiran*')).toHaveAccessibleName('Kota Kelahiran*, -Lainnya-');
     await expect(field(page, 'Kota Kelahiran Lainnya*')).toHaveCount(0);
     // The later of two fathers gives the parent's e-mail; the "1" boxes are ticked.
@@ -354,7 +352,9 @@ test.describe('the personal data form', () => {
 
   test('invalid fields and the agreement unticked: only the field messages show', async ({ page }) => {
     await openPersonal(page, 'formsEmpty', { programme: 'Manajemen' });
-    await expect(field(page, 'Nama*')).toHaveValue('');
+    await expect(field(page, 'Nama*')).not.toHaveValue('');
+    // The name the checklist keeps for the applicant, emptied.
+    await field(page, 'Nama*').fill('');
     await next(page).tap();
     await expect(field(page, 'Nama*')).toHaveAccessibleDescription('Nama tidak boleh kosong');
     await expect(list(page, 'Jenis Kelamin*')).toHaveAccessibleDescription('Jenis Kelamin tidak boleh kosong');

@@ -131,6 +131,12 @@ test.describe('checks before sending', () => {
     await alertBackdropOf(page, 'Data Survey Invalid').tap({ position: { x: 10, y: 400 } });
     await expect(invalid(page)).toBeVisible();
     await expect(invalid(page).getByRole('button')).toHaveText(['Ok']);
+    // As the applicant reads it, in its own case.
+    expect(
+      await invalid(page)
+        .getByRole('button')
+        .evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText)),
+    ).toEqual(['Ok']);
     await invalid(page).getByRole('button', { name: 'Ok' }).tap();
     await expect(invalid(page)).toHaveCount(0);
     expect(await demo.requests('survey/submitSurvey')).toHaveLength(0);

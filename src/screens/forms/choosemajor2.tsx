@@ -128,7 +128,9 @@ export default function ChooseMajor2() {
           <MaskedPassword value={header.password} />
         </div>
         <p className="vkr-remember">HARAP DIINGAT</p>
-        <HorizontalRule halfLength={150} />
+        <div className="vkr-remember-rule">
+          <HorizontalRule halfLength={190} />
+        </div>
         {header.isLocked ? (
           <ReadOnlyTable
             rows={[

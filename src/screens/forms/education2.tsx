@@ -27,7 +27,16 @@ import { StoreChoice } from '../../ui/form/ChoiceList';
 import { FormModel, idOf, noChoice, type TextFieldSpec } from '../../ui/form/formModel';
 import { FormPage } from '../../ui/form/FormPage';
 import { NextButton } from '../../ui/form/NextButton';
-import { requestFormData, restoreChoice, restoreText, savedText } from '../../ui/form/prefill';
+import {
+  keepChoice,
+  keepText,
+  keptAnswer,
+  requestFormData,
+  restoreChoice,
+  restoreText,
+  restoreValue,
+  savedText,
+} from '../../ui/form/prefill';
 import { ReadOnlyField } from '../../ui/form/ReadOnly';
 import { TextField } from '../../ui/form/TextField';
 import { useScreen } from '../../ui/nav';
@@ -92,12 +101,16 @@ export default function Education2() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  function hitung_rata() {
-    const [text1, text2] = [model.text(average1), model.text(average2)];
+  /** Both averages of the texts now shown, each kept as shown where its texts do not read. */
+  function averagesNow(): [string, string] {
     const [total1, mapel1, total2, mapel2] = averageInputs.map((key) => model.text(key).text) as [string, string, string, string];
-    const [next1, next2] = hitungRata({ total1, mapel1, total2, mapel2 }, [text1.text, text2.text]);
-    text1.setText(next1);
-    text2.setText(next2);
+    return hitungRata({ total1, mapel1, total2, mapel2 }, [model.text(average1).text, model.text(average2).text]);
+  }
+
+  function hitung_rata() {
+    const [next1, next2] = averagesNow();
+    model.text(average1).setText(next1);
+    model.text(average2).setText(next2);
   }
 
   function getSchoolList(cityId: string) {
@@ -124,17 +137,18 @@ export default function Education2() {
       try {
         const saved = member(data, 'prospect');
         const det = member(data, 'prospect_det');
-        prospect.current = isObject(saved) ? saved : {};
+        const p = isObject(saved) ? saved : {};
         const prospectDet = isObject(det) ? det : undefined;
-        const p = prospect.current;
-        const savedCity = savedText(p, 'school_ses_city_id');
+        // What each list is chosen by: the answer the store keeps, else the saved one.
+        const chosenId = (key: string, value: string | undefined) => keptAnswer(store, key) ?? value;
+        const cityId = chosenId(sp_schoolCity, savedText(p, 'school_ses_city_id'));
 
-        const cities = loadList(data, 'city', city.selection, savedCity);
+        const cities = loadList(data, 'city', city.selection, cityId);
         city.setEntries(cities.entries);
-        if (savedCity === '-') model.text(sp_otherSchoolCity).setShown(true);
-        store.write([sp_schoolCityName, cities.pick.name ?? '']);
+        if (cityId === '-') model.text(sp_otherSchoolCity).setShown(true);
+        restoreValue(store, sp_schoolCityName, cities.pick.name ?? '');
         const fill = (key: string, replyKey: string, savedId: string | undefined) => {
-          const loaded = loadList(data, replyKey, model.choice(key).selection, savedId);
+          const loaded = loadList(data, replyKey, model.choice(key).selection, chosenId(key, savedId));
           model.choice(key).setEntries(loaded.entries);
           return loaded.pick.name ?? '';
         };
@@ -147,32 +161,46 @@ export default function Education2() {
           homeschooling: fill(sp_isHomeschooling, 'yesno', savedText(p, 'is_homeschooling')),
         }));
 
-        restoreChoice(model, store, sp_schoolCity, savedCity);
+        restoreChoice(model, store, sp_schoolCity, savedText(p, 'school_ses_city_id'));
         const savedSchool = savedText(p, 'ses_school_id');
-        store.write([sp_school, savedSchool ?? '']);
-        if (savedSchool !== undefined) void getSchoolList(savedCity ?? '');
+        const schoolId = keptAnswer(store, sp_school) ?? savedSchool;
+        // A school list re-chooses the school the form opened with.
+        prospect.current = { ...p, ...(schoolId === undefined ? {} : { ses_school_id: schoolId }) };
+        restoreValue(store, sp_school, savedSchool ?? '');
+        if (schoolId !== undefined) void getSchoolList(cityId ?? '');
         restoreText(model, store, sp_otherSchool, savedText(p, 'other_school_name'));
         restoreText(model, store, sp_otherSchoolCity, savedText(p, 'other_city_name'));
         restoreChoice(model, store, sp_isHomeschooling, savedText(p, 'is_homeschooling'));
         restoreText(model, store, sp_homeschoolName, savedText(p, 'homeschooling_name'));
-        if (!prospectDet) return;
 
-        restoreChoice(model, store, sp_currentStatus, savedText(prospectDet, 'curr_status'));
-        restoreText(model, store, sp_gradYear, savedText(prospectDet, 'graduation_year'));
-        restoreChoice(model, store, sp_hsMajor, savedText(prospectDet, 'major'));
+        // Without a saved "prospect_det" only kept answers fill the rest of the form.
+        const fromDet = (key: string) => (prospectDet ? savedText(prospectDet, key) : undefined);
+        const keepOnly = !prospectDet;
+        const text = (key: string, from: string) =>
+          keepOnly ? keepText(model, store, key) : restoreText(model, store, key, fromDet(from));
+        const choice = (key: string, from: string) =>
+          keepOnly ? keepChoice(model, store, key) : restoreChoice(model, store, key, fromDet(from));
+        choice(sp_currentStatus, 'curr_status');
+        text(sp_gradYear, 'graduation_year');
+        choice(sp_hsMajor, 'major');
         for (const row of reportCard) {
           row.fields.forEach((spec, i) => {
             const from = row.from?.[i];
-            if (from !== undefined) restoreText(model, store, spec.key, savedText(prospectDet, from));
+            if (from !== undefined) text(spec.key, from);
           });
         }
         for (const [key, from] of [
           [average1, 'average_1'],
           [average2, 'average_2'],
         ] as const) {
-          const value = savedText(prospectDet, from);
+          const value = fromDet(from);
           if (value !== undefined) model.text(key).setText(value);
         }
+        // A semester whose total or number of subjects was kept shows the average of what is shown.
+        const kept = averageInputs.map((key) => keptAnswer(store, key) !== undefined);
+        const [next1, next2] = averagesNow();
+        if (kept[0] || kept[1]) model.text(average1).setText(next1);
+        if (kept[2] || kept[3]) model.text(average2).setText(next2);
       } finally {
         restoring.current = false;
       }

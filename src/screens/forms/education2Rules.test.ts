@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { decimal } from '../../core/formats';
 import { Basic } from '../../core/records';
 import { FormModel } from '../../ui/form/formModel';
 import {
@@ -7,6 +8,7 @@ import {
   cityPickWrites,
   cityRevealsOthers,
   composeSchoolList,
+  decimalPoint,
   hitungRata,
   loadList,
   schoolListApplies,
@@ -14,6 +16,49 @@ import {
   semesterAverage,
   textFields,
 } from './education2Rules';
+
+describe('the report-card figures', () => {
+  const field = (key: string) => textFields.find((f) => f.key === key)!;
+  const grades = ['sp_mat1', 'sp_mat2', 'sp_eng1', 'sp_eng2', 'sp_total1', 'sp_total2'];
+
+  it.each([
+    ['85', undefined, undefined],
+    ['87.5', undefined, undefined],
+    ['0.75', undefined, undefined],
+    ['1020', undefined, undefined],
+    ['12', undefined, undefined],
+    ['0', undefined, 'Tidak boleh 0'],
+    ['00', undefined, 'Tidak boleh 0'],
+    ['0.0', undefined, 'Tidak boleh 0'],
+    ['85,5', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['85.', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['.5', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['8.5.1', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['-5', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['+5', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['1e3', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    [' 85', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['1.020', undefined, undefined],
+    ['sembilan', 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+    ['9'.repeat(400), 'Harap diisi dengan angka', 'Harap diisi dengan angka'],
+  ])('%j at Next: a grade or total says %j, a number of subjects %j', (text, asGrade, asSubjects) => {
+    for (const key of grades) expect(field(key).check!(text), key).toBe(asGrade);
+    for (const key of ['sp_mapel1', 'sp_mapel2']) expect(field(key).check!(text), key).toBe(asSubjects);
+    // Whatever passes is a decimal number the submission can scale.
+    if (asGrade === undefined) expect(Number.isFinite(decimal(text))).toBe(true);
+  });
+
+  it.each([
+    ['85,5', '85.5'],
+    ['85.5', '85.5'],
+    [',5', '.5'],
+    ['1,2,3', '1.2.3'],
+  ])('a grade or total typed %j is taken as %j; a number of subjects is taken as typed', (typed, taken) => {
+    expect(decimalPoint(typed)).toBe(taken);
+    for (const key of grades) expect(field(key).typedAs, key).toBe(decimalPoint);
+    expect(field('sp_mapel1').typedAs).toBeUndefined();
+  });
+});
 
 describe('the averages', () => {
   it.each([
@@ -60,12 +105,12 @@ describe('the table', () => {
       ['average1', 'Semester 1*', undefined, null],
       ['average2', 'Semester 2*', undefined, null],
     ]);
-    // The year, the grades and the averages take digits; the names take text.
-    expect(textFields.filter((f) => f.inputmode !== 'numeric').map((f) => f.key)).toEqual([
-      'sp_otherSchoolCity',
-      'sp_otherSchool',
-      'sp_homeschoolName',
-    ]);
+    // The year, the numbers of subjects and the averages take digits; the grades and totals
+    // decimals; the names take text.
+    const keyboard = (mode: string | undefined) => textFields.filter((f) => f.inputmode === mode).map((f) => f.key);
+    expect(keyboard(undefined)).toEqual(['sp_otherSchoolCity', 'sp_otherSchool', 'sp_homeschoolName']);
+    expect(keyboard('decimal')).toEqual(['sp_mat1', 'sp_mat2', 'sp_eng1', 'sp_eng2', 'sp_total1', 'sp_total2']);
+    expect(keyboard('numeric')).toEqual(['sp_gradYear', 'sp_mapel1', 'sp_mapel2', 'average1', 'average2']);
     // The averages are never stored.
     expect(textFields.filter((f) => f.stored?.('85.00') === undefined && f.stored).map((f) => f.key)).toEqual([
       'average1',

@@ -81,12 +81,49 @@ export const dependentFields: readonly TextFieldSpec[] = [
   },
 ];
 
-const grade = (key: string, semester: 1 | 2, maxLength: number): TextFieldSpec => ({
+/** Under a report-card figure at Next when its text is not a number, or a number of subjects is 0. */
+export const notANumber = 'Harap diisi dengan angka';
+export const zeroSubjects = 'Tidak boleh 0';
+
+/**
+ * A report-card figure reads as a number when it is written in plain decimal notation: one or
+ * more digits, optionally a point and one or more digits ("85", "87.5", "0.75"; a point is
+ * always the decimal point), with nothing else (no sign, exponent, space or comma) and a finite
+ * value. Every such text is one the submission reads as a decimal number and can scale.
+ */
+export function readsAsNumber(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text) && Number.isFinite(Number(text));
+}
+
+/** A grade or a total at Next: a number. */
+export const gradeCheck = (text: string): string | undefined => (readsAsNumber(text) ? undefined : notANumber);
+
+/** A number of subjects at Next: a number other than 0, which no average can be divided by. */
+export const subjectsCheck = (text: string): string | undefined =>
+  !readsAsNumber(text) ? notANumber : Number(text) === 0 ? zeroSubjects : undefined;
+
+/** A typed decimal comma is the point, as Indonesian report cards write it. */
+export const decimalPoint = (text: string): string => text.replaceAll(',', '.');
+
+/** A grade or a total: decimals typed with either separator, on a keypad that has one. */
+const grade = (key: string, semester: 1 | 2): TextFieldSpec => ({
   key,
   label: `Semester ${semester}*`,
-  maxLength,
+  maxLength: 10,
+  inputmode: 'decimal',
+  message: 'Harap diisi',
+  typedAs: decimalPoint,
+  check: gradeCheck,
+});
+
+/** A number of subjects: whole numbers on the number keyboard. */
+const subjects = (key: string, semester: 1 | 2): TextFieldSpec => ({
+  key,
+  label: `Semester ${semester}*`,
+  maxLength: 2,
   inputmode: 'numeric',
   message: 'Harap diisi',
+  check: subjectsCheck,
 });
 
 /** The report card: each heading above its two semesters, and the saved record's keys. */
@@ -95,20 +132,20 @@ export const reportCard: readonly {
   fields: readonly [TextFieldSpec, TextFieldSpec];
   from?: [string, string];
 }[] = [
-  { heading: 'Nilai Matematika*', fields: [grade(sp_mat1, 1, 10), grade(sp_mat2, 2, 10)], from: ['mat_grade_1', 'mat_grade_2'] },
+  { heading: 'Nilai Matematika*', fields: [grade(sp_mat1, 1), grade(sp_mat2, 2)], from: ['mat_grade_1', 'mat_grade_2'] },
   {
     heading: 'Nilai Bahasa Inggris*',
-    fields: [grade(sp_eng1, 1, 10), grade(sp_eng2, 2, 10)],
+    fields: [grade(sp_eng1, 1), grade(sp_eng2, 2)],
     from: ['eng_grade_1', 'eng_grade_2'],
   },
   {
     heading: 'Jumlah Keseluruhan Nilai Mata Pelajaran*',
-    fields: [grade(sp_total1, 1, 10), grade(sp_total2, 2, 10)],
+    fields: [grade(sp_total1, 1), grade(sp_total2, 2)],
     from: ['total_grade_1', 'total_grade_2'],
   },
   {
     heading: 'Jumlah Mata Pelajaran*',
-    fields: [grade(sp_mapel1, 1, 2), grade(sp_mapel2, 2, 2)],
+    fields: [subjects(sp_mapel1, 1), subjects(sp_mapel2, 2)],
     from: ['subject_qty_1', 'subject_qty_2'],
   },
   {

@@ -76,8 +76,9 @@ async function setUp(earlier: Record<string, string> = {}) {
 beforeEach(() => localStorage.clear());
 
 describe('the restore', () => {
-  it('stores what it shows: values of the record, a sibling date as shown, ids, and nothing left from before', async () => {
+  it('while locked, stores what it shows: values of the record, a sibling date as shown, ids, and nothing left from before', async () => {
     const { store, model, rules, flush } = await setUp({
+      sp_flagPersonalData: '1',
       sp_sibling2Name: 'old',
       sp_sibling2Id: 'old',
       sp_achievement2: 'old',
@@ -138,14 +139,73 @@ describe('the restore', () => {
     }
   });
 
-  it('keeps what the applicant typed before the reply where the record has nothing for it', async () => {
-    const { store, model, rules, flush } = await setUp({ sp_sibling3Email: 'old' });
+  it('keeps every answer the store holds, shown in its field, and fills only what the store lacks', async () => {
+    const { store, model, rules, flush } = await setUp({
+      sp_fatherName: 'Slamet',
+      sp_parentCity: '-',
+      sp_parentOtherCity: 'Bantul',
+      sp_sibling1Birthdate: '09-09-2009',
+      sp_sibling3Id: 'I-old',
+      sp_sibling3Name: 'Dari Dulu',
+      sp_achievement3: '',
+      sp_year3: '2020',
+    });
+    rules.restoreFamily(model, store, {
+      city: [{ id: 'YOG', name: 'Yogyakarta' }],
+      prospect_family: [
+        { id: 'F', relation: 'F', name: 'Ayah', ses_city_id: 'YOG', ses_city_name: null, mobile: '0811' },
+        { id: 'I1', relation: 'I', name: 'Adik', birth_date: '2008-05-02' },
+      ],
+    });
+    await flush();
+    const shown = (key: string) => model.text(key).text;
+    expect([shown('sp_fatherName'), shown('sp_parentOtherCity'), shown('sp_parentHp')]).toEqual(['Slamet', 'Bantul', '0811']);
+    expect(model.choice('sp_parentCity').selection.id).toBe('-');
+    expect([shown('sp_sibling1Name'), shown('sp_sibling1Birthdate')]).toEqual(['Adik', '09-09-2009']);
+    expect([shown('sp_sibling3Name'), shown('sp_achievement3'), shown('sp_year3')]).toEqual(['Dari Dulu', '', '2020']);
+    const read = (key: string) => store.getString(key);
+    expect(
+      Object.fromEntries(
+        [
+          'sp_fatherId',
+          'sp_fatherName',
+          'sp_parentCity',
+          'sp_parentOtherCity',
+          'sp_parentHp',
+          'sp_sibling1Id',
+          'sp_sibling1Name',
+          'sp_sibling1Birthdate',
+          'sp_sibling3Id',
+          'sp_sibling3Name',
+          'sp_achievement3',
+          'sp_year3',
+        ].map((key) => [key, read(key)]),
+      ),
+    ).toEqual({
+      sp_fatherId: 'F',
+      sp_fatherName: 'Slamet',
+      sp_parentCity: '-',
+      sp_parentOtherCity: 'Bantul',
+      sp_parentHp: '0811',
+      sp_sibling1Id: 'I1',
+      sp_sibling1Name: 'Adik',
+      sp_sibling1Birthdate: '09-09-2009',
+      sp_sibling3Id: 'I-old',
+      sp_sibling3Name: 'Dari Dulu',
+      sp_achievement3: '',
+      sp_year3: '2020',
+    });
+    // A kept "-" shows "-Lainnya-" and, as a restored one, leaves "Kota Lainnya*" hidden.
+    expect(model.text('sp_parentOtherCity').shown).toBe(false);
+  });
+
+  it('while locked, the record replaces what was typed before the reply; where it has none, the typed text stays stored', async () => {
+    const { store, model, rules, flush } = await setUp({ sp_flagPersonalData: '1', sp_sibling3Email: 'old' });
     model.text('sp_sibling3Name').changed('Typed', 'f5:5');
     model.text('sp_fatherName').changed('Typed', 'f5:5');
     await flush();
     rules.restoreFamily(model, store, { prospect_family: [{ id: 'F', relation: 'F', name: 'Ayah' }] });
     await flush();
-    // The record's value replaces what was typed; where it has none, the typed text stays stored.
     expect(model.text('sp_fatherName').text).toBe('Ayah');
     expect(store.getString('sp_fatherName')).toBe('Ayah');
     expect(model.text('sp_sibling3Name').text).toBe('Typed');

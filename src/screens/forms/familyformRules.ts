@@ -1,10 +1,13 @@
 // The family form's table of fields and its restore from the applicant's saved record.
 //
-// The restore shows what the server holds, and the store then holds what the screen shows: a
-// parent, sibling or achievement that the record lacks counts as a member whose every value is
-// absent, so the keys left from an earlier opening of the form are removed rather than submitted
-// unseen. A value the field cannot take leaves the field as it is, and its key then holds what
-// the field shows (the server's value where the field is empty, removed when that is absent).
+// What is submitted is what is shown. An answer the store holds is kept and shown in its field
+// (every sibling and achievement group the store holds is on screen), and the record fills only
+// what the store lacks (prefill.ts). While the registration is locked the record is shown
+// instead: a parent, sibling or achievement that the record lacks then counts as a member whose
+// every value is absent, so the keys left from an earlier opening are removed rather than
+// submitted unseen. A value the field cannot take leaves the field as it is, and its key then
+// holds what the field shows (the server's value where the field is empty, removed when that is
+// absent).
 
 import { type Day, dayOf, shownFromStored } from '../../core/formats';
 import { member } from '../../core/json';
@@ -14,6 +17,7 @@ import type { Store } from '../../core/store';
 import { composeDropdownItem, otherItem } from '../../ui/form/choiceList';
 import type { DateBounds } from '../../ui/form/DateField';
 import type { ChoiceSpec, FormModel, TextFieldSpec } from '../../ui/form/formModel';
+import { keepChoice, keepText, restoreValue } from '../../ui/form/prefill';
 import { Achievement, Family, ListOfAchievement, ListOfFamily } from './familyRecords';
 
 export interface SiblingKeys {
@@ -157,6 +161,7 @@ const noAchievement = Achievement.fromJson({});
  * the field as it is, and the key holds what the field shows.
  */
 function put(model: FormModel, store: Store, key: string, value: string | undefined): void {
+  if (keepText(model, store, key)) return;
   const field = model.text(key);
   if (value === undefined) {
     store.write([key, field.text === '' ? undefined : field.text]);
@@ -168,6 +173,8 @@ function put(model: FormModel, store: Store, key: string, value: string | undefi
 
 /** A sibling's birth date arrives as "yyyy-MM-dd" and is shown, and so stored, as "dd-MM-yyyy". */
 function putDate(model: FormModel, store: Store, key: string, raw: string | undefined): void {
+  // Kept as the field shows it, "dd-MM-yyyy".
+  if (keepText(model, store, key)) return;
   const field = model.text(key);
   const shown = shownFromStored(raw);
   if (shown === undefined) {
@@ -180,6 +187,7 @@ function putDate(model: FormModel, store: Store, key: string, raw: string | unde
 }
 
 function putChoice(model: FormModel, store: Store, key: string, id: string | undefined): void {
+  if (keepChoice(model, store, key)) return;
   store.write([key, id]);
   model.choice(key).select(new Basic(id ?? '', ''));
 }
@@ -192,7 +200,7 @@ export function restoreFamily(model: FormModel, store: Store, data: unknown): vo
   job.setEntries(composeDropdownItem(data, 'job', jobList.placeholder, job.selection));
 
   const { father = noMember, mother = noMember, siblings, achievements } = familyRestoreOf(data);
-  store.write([k.sp_fatherId, father.id]);
+  restoreValue(store, k.sp_fatherId, father.id);
   put(model, store, k.sp_fatherName, father.name);
   put(model, store, k.sp_parentAddress, father.address);
   putChoice(model, store, k.sp_parentCity, father.sesCityId);
@@ -200,12 +208,12 @@ export function restoreFamily(model: FormModel, store: Store, data: unknown): vo
   put(model, store, k.sp_parentPhone, father.phone);
   put(model, store, k.sp_parentHp, father.mobile);
   putChoice(model, store, k.sp_parentJob, father.profession);
-  store.write([k.sp_motherId, mother.id]);
+  restoreValue(store, k.sp_motherId, mother.id);
   put(model, store, k.sp_motherName, mother.name);
 
   siblingKeys.forEach((keys, i) => {
     const sibling = siblings[i] ?? noMember;
-    store.write([keys.id, sibling.id]);
+    restoreValue(store, keys.id, sibling.id);
     put(model, store, keys.name, sibling.name);
     put(model, store, keys.email, sibling.email);
     putDate(model, store, keys.birthdate, sibling.birthDate);
@@ -214,7 +222,7 @@ export function restoreFamily(model: FormModel, store: Store, data: unknown): vo
 
   achievementKeys.forEach((keys, i) => {
     const achievement = achievements[i] ?? noAchievement;
-    store.write([keys.id, achievement.id]);
+    restoreValue(store, keys.id, achievement.id);
     put(model, store, keys.text, achievement.name);
     put(model, store, keys.year, achievement.year);
     put(model, store, keys.level, achievement.level);

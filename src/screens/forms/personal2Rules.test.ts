@@ -206,9 +206,15 @@ describe('the prefill', () => {
     expect(model.choice('sp_city').entries).not.toBe(model.choice('sp_birthCity').entries);
   });
 
-  it('restores and stores the record, removes absent values, restores the birth city name hidden, and ticks the "1" boxes', async () => {
+  it('while locked: restores and stores the record over the store, removes absent values, restores the birth city name hidden, and ticks the "1" boxes', async () => {
     const { store, model, rules, flush } = await setUp();
-    store.write(['sp_postcode', 'old'], ['sp_otherBirthCity', 'stale'], ['sp_birthday', '2000-01-01'], ['sp_isGrahita', '1']);
+    store.write(
+      ['sp_flagPersonalData', '1'],
+      ['sp_postcode', 'old'],
+      ['sp_otherBirthCity', 'stale'],
+      ['sp_birthday', '2000-01-01'],
+      ['sp_isGrahita', '1'],
+    );
     const ticks = rules.restorePersonal(model, store, {
       ...lists,
       prospect: {
@@ -247,10 +253,64 @@ describe('the prefill', () => {
     }
   });
 
-  it('an absent or unreadable birth date leaves the field empty and the stored date as it was', async () => {
+  it('keeps every answer the store holds, ticks the kept boxes, and fills only what it lacks', async () => {
+    const { store, model, rules, flush } = await setUp();
+    store.write(
+      ['sp_name', 'Joko'],
+      ['sp_postcode', ''],
+      ['sp_birthCity', 'BDG'],
+      ['sp_birthday', '2005-01-31'],
+      ['sp_parentEmail', 'kept@x.id'],
+      ['sp_isRungu', '0'],
+      ['sp_isGrahita', '1'],
+    );
+    const ticks = rules.restorePersonal(model, store, {
+      ...lists,
+      prospect: {
+        name: 'Budi',
+        ses_city_id: 'JKT',
+        birth_ses_city_id: '-',
+        birth_date: '2006-08-17',
+        postal_code: '1',
+        is_deaf: '1',
+      },
+      prospect_family: [{ relation: 'F', email: 'ayah@x.id' }],
+    });
+    await flush();
+    expect(ticks).toEqual({ sp_isRungu: false, sp_isWicara: false, sp_isGrahita: true });
+    expect(model.text('sp_name').text).toBe('Joko');
+    expect(model.text('sp_postcode').text).toBe('');
+    expect(model.text('sp_birthday').text).toBe('31-01-2005');
+    expect(model.text('sp_parentEmail').text).toBe('kept@x.id');
+    expect(model.choice('sp_birthCity').selection.id).toBe('BDG');
+    expect(model.choice('sp_city').selection.id).toBe('JKT');
+    for (const [key, value] of [
+      ['sp_name', 'Joko'],
+      ['sp_postcode', ''],
+      ['sp_birthCity', 'BDG'],
+      ['sp_birthday', '2005-01-31'],
+      ['sp_parentEmail', 'kept@x.id'],
+      ['sp_isRungu', '0'],
+      ['sp_isGrahita', '1'],
+      ['sp_city', 'JKT'],
+      ['sp_isWicara', undefined],
+    ] as const) {
+      expect([key, store.getString(key)]).toEqual([key, value]);
+    }
+  });
+
+  it('a kept parent e-mail is shown without a family list in the reply', async () => {
+    const { store, model, rules, flush } = await setUp();
+    store.write(['sp_parentEmail', 'kept@x.id']);
+    rules.restorePersonal(model, store, { ...lists, prospect: {} });
+    await flush();
+    expect(model.text('sp_parentEmail').text).toBe('kept@x.id');
+  });
+
+  it('an absent or unreadable birth date leaves the field empty and the stored date as it was (locked: the record is shown)', async () => {
     for (const birth_date of [undefined, '17-08-2006', '2006-02-30']) {
       const { store, model, rules, flush } = await setUp();
-      store.write(['sp_birthday', '2000-01-01'], ['sp_parentEmail', 'kept@x.id']);
+      store.write(['sp_flagPersonalData', '1'], ['sp_birthday', '2000-01-01'], ['sp_parentEmail', 'kept@x.id']);
       rules.restorePersonal(model, store, { ...lists, prospect: { birth_date, name: 'Budi' } });
       await flush();
       expect(model.text('sp_birthday').text).toBe('');

@@ -33,7 +33,7 @@ import type { Store, StoreEntry } from '../../core/store';
 import { composeDropdownItem, otherItem } from '../../ui/form/choiceList';
 import type { DateBounds } from '../../ui/form/DateField';
 import type { ChoiceSpec, FormModel, TextFieldSpec } from '../../ui/form/formModel';
-import { type Restore, restoreAll, restoreText, savedText } from '../../ui/form/prefill';
+import { keepText, keptAnswer, type Restore, restoreAll, restoreText, restoreValue, savedText } from '../../ui/form/prefill';
 
 export const title = 'Data Pribadi';
 
@@ -239,7 +239,8 @@ export function parentEmail(family: unknown): { email: string | undefined } | un
 /**
  * The prefill of an "ok" reply: the lists built, the saved record restored and stored, the
  * birth date shown (its listener stores it), the parent's e-mail, and the special-needs values
- * stored as they come. Returns which special-needs boxes to tick.
+ * stored as they come; an answer the store holds is kept instead (prefill.ts). Returns which
+ * special-needs boxes to tick.
  */
 export function restorePersonal(model: FormModel, store: Store, data: unknown): SpecialNeedTicks {
   for (const spec of lists) {
@@ -251,19 +252,17 @@ export function restorePersonal(model: FormModel, store: Store, data: unknown): 
   }
   const prospect = member(data, 'prospect');
   restoreAll(model, store, prospect, restored);
-  const birthday = savedText(prospect, 'birth_date');
+  // The stored birth date is "yyyy-MM-dd", as the record's.
+  const birthday = keptAnswer(store, sp_birthday) ?? savedText(prospect, 'birth_date');
   if (birthday !== undefined) {
     const shown = shownFromStored(birthday);
     if (shown !== undefined) model.text(sp_birthday).setText(shown);
   }
   const parent = parentEmail(member(data, 'prospect_family'));
   if (parent) restoreText(model, store, sp_parentEmail, parent.email);
+  else keepText(model, store, sp_parentEmail);
   const ticks = {} as SpecialNeedTicks;
-  for (const need of specialNeeds) {
-    const value = savedText(prospect, need.from);
-    store.write([need.key, value]);
-    ticks[need.key] = value === '1';
-  }
+  for (const need of specialNeeds) ticks[need.key] = restoreValue(store, need.key, savedText(prospect, need.from)) === '1';
   return ticks;
 }
 

@@ -11,6 +11,7 @@ import { ScreenPage } from '../../ui/ScreenPage';
 import { useAppFooter } from '../../ui/useAppFooter';
 import { useOneAtATime } from '../../ui/useOneAtATime';
 import { canLogin, formNumberLength, loginFields, loginWrites } from './login2Rules';
+import { signInWrites } from './signIn';
 
 /** A returning applicant's login with the form number and password received at registration. */
 export default function Login2({ project }: { project: Project }) {
@@ -26,7 +27,7 @@ export default function Login2({ project }: { project: Project }) {
   function checkLogin(noForm: string, typedPassword: string) {
     return requestNew(screen, api, login, loginFields(project, noForm, typedPassword), {
       ok(data, store) {
-        store.write(...loginWrites(project, data, noForm, typedPassword));
+        store.write(...signInWrites(store, loginWrites(project, data, noForm, typedPassword)));
         screen.nav.replaceStack('CheckList2', {});
       },
     });

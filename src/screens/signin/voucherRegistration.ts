@@ -6,6 +6,7 @@ import { trace } from '../../core/trace';
 import type { ScreenHandle } from '../../ui/nav';
 import { noAlert, requestNew } from '../../ui/request';
 import { browserFor, registerFields, type RegisterValues, registrationWrites } from './registerRules';
+import { signInWrites } from './signIn';
 
 type VoucherValues = Omit<RegisterValues, 'browser'>;
 
@@ -29,7 +30,7 @@ export async function registerWithVoucher(
         trace('registration reply unreadable');
         return;
       }
-      store.write(...firstWrites, ...writes);
+      store.write(...signInWrites(store, [...firstWrites, ...writes]));
       screen.nav.replaceStack('CheckList2', {});
     },
     error: noAlert,

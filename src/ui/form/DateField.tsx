@@ -6,8 +6,8 @@
 // Use: `<DateField handle={model.text(sp_birthday)} bounds={() => ({ first, initial, last })} />`.
 // The bounds are asked for at each tap, so "today" is the day of the tap.
 
-import { IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonButtons, IonDatetime } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { type Day, displayDate, storeDate } from '../../core/formats';
@@ -34,6 +34,7 @@ function dayFromPicker(value: string | string[] | null | undefined): Day | undef
 
 export function DateField({ handle, bounds, disabled = false }: Props) {
   const [open, setOpen] = useState<DateBounds | undefined>(undefined);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
 
   function tap() {
     if (disabled) return;
@@ -55,16 +56,20 @@ export function DateField({ handle, bounds, disabled = false }: Props) {
                 min={storeDate(open.first)}
                 max={storeDate(open.last)}
                 value={storeDate(open.initial)}
-                showDefaultButtons
-                doneText="OK"
-                cancelText="Batal"
+                ref={picker}
                 onIonChange={(event) => {
                   const day = dayFromPicker(event.detail.value);
                   setOpen(undefined);
                   if (day) handle.setText(displayDate(day));
                 }}
                 onIonCancel={() => setOpen(undefined)}
-              />
+              >
+                {/* The calendar's own buttons, drawn in the page, so that they show their texts as written. */}
+                <IonButtons slot="buttons">
+                  <IonButton onClick={() => void picker.current?.cancel(true)}>Batal</IonButton>
+                  <IonButton onClick={() => void picker.current?.confirm(true)}>OK</IonButton>
+                </IonButtons>
+              </IonDatetime>
             </Dialog>
           </div>,
           document.body,

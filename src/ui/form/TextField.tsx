@@ -70,7 +70,16 @@ export function TextField({ handle, disabled = false, onTap, children }: Props) 
   const { spec } = handle;
   const typed = (value: string | null | undefined) => {
     const field = native.current;
-    handle.changed(value ?? '', field ? caretOf(field) : '', true);
+    const raw = value ?? '';
+    const text = spec.typedAs ? spec.typedAs(raw) : raw;
+    if (text !== raw && field) {
+      // Shown at once as taken, the caret where the applicant left it.
+      const [start, end] = [field.selectionStart, field.selectionEnd];
+      field.value = text;
+      if (host.current) host.current.value = text;
+      field.setSelectionRange(start, end);
+    }
+    handle.changed(text, field ? caretOf(field) : '', true);
   };
   const common = {
     ref: host,

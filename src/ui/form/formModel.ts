@@ -36,6 +36,8 @@ export interface TextFieldSpec {
   dependent?: boolean;
   /** While shown, the message applies only while this holds (default: always). */
   required?: (model: FormModel) => boolean;
+  /** How a typed text is taken (a decimal comma as the point); the field then shows that. */
+  typedAs?: (text: string) => string;
   /** What the listener stores for a text; undefined writes nothing. Default: the text itself. */
   stored?: (text: string) => string | undefined;
   /**

@@ -11,14 +11,19 @@
 //     ]);
 //   }));
 //
+// The store is the working copy of the answers, so the record fills only what it lacks: an answer
+// the store holds (typed in an earlier opening, kept across a restart) is shown as it is and
+// never replaced or removed. While the registration is locked (`sp_flagPersonalData` "1") the
+// forms show what the server holds instead, and every answer is restored from the record.
+//
 // The restore rules: a value put into a text field runs its listener; a list gets a selection
 // by id (an absent value gives the id ""); the value is also stored as the reply gives it, an
 // absent value removing its key (and leaving a text field's text as it was); a restore never
-// touches a show flag.
+// touches a show flag. A kept answer goes into its field or list the same way, and is not written.
 
 import type { API } from '../../core/api';
 import { type Json, member } from '../../core/json';
-import { formdata } from '../../core/myConst';
+import { formdata, sp_flagPersonalData } from '../../core/myConst';
 import { Basic } from '../../core/records';
 import type { Store } from '../../core/store';
 import type { ScreenHandle } from '../nav';
@@ -47,14 +52,48 @@ export function savedText(record: unknown, key: string): string | undefined {
 /** One restored answer: a text field or a list, and the member of the record it comes from. */
 export type Restore = { text: string; from: string } | { choice: string; from: string };
 
-/** Puts a saved text into its field (running its listener) and stores it as it comes. */
+/** The answer the store holds under a key, which a prefill keeps; none while the registration is locked. */
+export function keptAnswer(store: Store, key: string): string | undefined {
+  return store.getString(sp_flagPersonalData) === '1' ? undefined : store.getString(key);
+}
+
+/** Shows the kept answer in its text field; false when there is none to keep. */
+export function keepText(model: FormModel, store: Store, key: string): boolean {
+  const kept = keptAnswer(store, key);
+  if (kept === undefined) return false;
+  model.text(key).setText(kept);
+  return true;
+}
+
+/** Selects the kept answer's id in its list; false when there is none to keep. */
+export function keepChoice(model: FormModel, store: Store, key: string): boolean {
+  const kept = keptAnswer(store, key);
+  if (kept === undefined) return false;
+  model.choice(key).select(new Basic(kept, ''));
+  return true;
+}
+
+/**
+ * A value the record gives for a key that no field shows (a record's id, a name for the summary):
+ * stored unless the store keeps one. Returns the value the key now holds.
+ */
+export function restoreValue(store: Store, key: string, value: string | undefined): string | undefined {
+  const kept = keptAnswer(store, key);
+  if (kept !== undefined) return kept;
+  store.write([key, value]);
+  return value;
+}
+
+/** Puts a saved text into its field (running its listener) and stores it as it comes, unless kept. */
 export function restoreText(model: FormModel, store: Store, key: string, value: string | undefined): void {
+  if (keepText(model, store, key)) return;
   store.write([key, value]);
   if (value !== undefined) model.text(key).setText(value);
 }
 
-/** Selects the saved id in its list ("" when absent) and stores it as it comes. */
+/** Selects the saved id in its list ("" when absent) and stores it as it comes, unless kept. */
 export function restoreChoice(model: FormModel, store: Store, key: string, value: string | undefined): void {
+  if (keepChoice(model, store, key)) return;
   store.write([key, value]);
   model.choice(key).select(new Basic(value ?? '', ''));
 }
