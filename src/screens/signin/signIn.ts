@@ -1,5 +1,6 @@
 // What every sign-in that names a form number (a login, a registration) writes first.
 
+import { lastWhere } from '../../core/lists';
 import { formAnswerKeys, sp_noForm } from '../../core/myConst';
 import type { Store, StoreEntry } from '../../core/store';
 
@@ -9,7 +10,7 @@ import type { Store, StoreEntry } from '../../core/store';
  * typed them (a failed silent re-login leaves the previous applicant's store in place).
  */
 export function signInWrites(store: Store, writes: readonly StoreEntry[]): StoreEntry[] {
-  const noForm = writes.findLast(([key]) => key === sp_noForm)?.[1] ?? undefined;
+  const noForm = lastWhere(writes, ([key]) => key === sp_noForm)?.[1] ?? undefined;
   if (noForm !== undefined && store.getString(sp_noForm) === String(noForm)) return [...writes];
   return [...[...formAnswerKeys].map((key): StoreEntry => [key, undefined]), ...writes];
 }
