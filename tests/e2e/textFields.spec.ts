@@ -20,7 +20,10 @@ function frameOf(field: Locator) {
       line: `${wrapper.borderBottomWidth} ${wrapper.borderBottomStyle} ${wrapper.borderBottomColor}`,
       lineAtFoot: Math.round(part('.input-wrapper, .textarea-wrapper').getBoundingClientRect().bottom - top),
       label: `${Math.round(label.getBoundingClientRect().top - top)} ${label.getBoundingClientRect().left} ${getComputedStyle(label).color}`,
-      highlight: highlight.transform === 'none' || highlight.transform === 'matrix(1, 0, 0, 1, 0, 0)' ? highlight.backgroundColor : 'hidden',
+      highlight:
+        highlight.transform === 'none' || highlight.transform === 'matrix(1, 0, 0, 1, 0, 0)'
+          ? highlight.backgroundColor
+          : 'hidden',
     };
   });
 }
@@ -43,7 +46,7 @@ const grey = '1px solid rgb(158, 158, 158)';
 
 interface Case {
   form: 'Personal2' | 'FamilyForm';
-  open(page: Page): Promise<unknown>;
+  open: (page: Page) => Promise<unknown>;
   /** A one-line field of the same form, with a validator, as the yardstick. */
   single: string;
   multi: string[];
