@@ -114,12 +114,12 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | unde
 
 /**
  * What the pickers reject with when the applicant backs out: the camera plugin's cancel codes
- * (0006 for a photo, 0020 for the gallery), the file picker's text (it sends no code) and the
- * text of the camera's web implementation. Anything else is a failure, "No camera available"
- * (0007) among them.
+ * (0006 for a photo, 0020 for the gallery) and the file picker's text (it sends no code). Anything
+ * else is a failure, "No camera available" (0007) among them. On the web a dismissed file input
+ * picks nothing without rejecting.
  */
 const cancelCodes: ReadonlySet<unknown> = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
-const cancelMessages: ReadonlySet<unknown> = new Set(['pickFiles canceled.', 'User cancelled photos app']);
+const cancelMessages: ReadonlySet<unknown> = new Set(['pickFiles canceled.']);
 
 function isCancel(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
