@@ -58,7 +58,6 @@ describe('the first screen budget check', () => {
     'assets/camera.js': chunk([
       'node_modules/@capacitor/camera/dist/esm/index.js',
       'node_modules/@ionic/core/components/ion-alert.js',
-      'node_modules/@ionic/pwa-elements/loader/index.js',
     ]),
   };
   const files = {

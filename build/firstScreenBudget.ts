@@ -24,7 +24,6 @@ export const onDemand: RegExp[] = [
   /^src\/screens\//,
   /node_modules\/@ionic\/core\/components\/ion-alert\.js$/,
   /node_modules\/@capacitor\/camera\//,
-  /node_modules\/@ionic\/pwa-elements\//,
 ];
 
 export interface Chunk {

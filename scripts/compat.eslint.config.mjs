@@ -11,15 +11,9 @@ export default [
     linterOptions: { reportUnusedDisableDirectives: 'off' },
     settings: {
       // The dependencies call these only after checking that they exist (Stencil's constructable
-      // style sheets, React's bandwidth estimate, Ionic's vibration, the web camera's ImageCapture
-      // stand-in, the Device plugin's battery), so an older WebView takes the other path.
-      polyfills: [
-        'CSSStyleSheet.replaceSync',
-        'navigator.connection',
-        'navigator.vibrate',
-        'ImageCapture',
-        'navigator.getBattery',
-      ],
+      // style sheets, React's bandwidth estimate, Ionic's vibration, the Device plugin's battery),
+      // so an older WebView takes the other path.
+      polyfills: ['CSSStyleSheet.replaceSync', 'navigator.connection', 'navigator.vibrate', 'navigator.getBattery'],
     },
     rules: { 'compat/compat': 'error' },
   },

@@ -114,12 +114,12 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | unde
 
 /**
  * What the pickers reject with when the applicant backs out: the camera plugin's cancel codes
- * (0006 for a photo, 0020 for the gallery), the file picker's text (it sends no code) and the
- * text of the camera's web implementation. Anything else is a failure, "No camera available"
- * (0007) among them.
+ * (0006 for a photo, 0020 for the gallery) and the file picker's text (it sends no code). Anything
+ * else is a failure, "No camera available" (0007) among them. On the web a dismissed file input
+ * picks nothing without rejecting.
  */
 const cancelCodes: ReadonlySet<unknown> = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
-const cancelMessages: ReadonlySet<unknown> = new Set(['pickFiles canceled.', 'User cancelled photos app']);
+const cancelMessages: ReadonlySet<unknown> = new Set(['pickFiles canceled.']);
 
 function isCancel(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
@@ -159,17 +159,27 @@ async function takePhotoOnDevice(): Promise<PickedImage | undefined> {
   return { bytes: new Uint8Array(await response.arrayBuffer()), path: photo.uri ?? address };
 }
 
+/**
+ * The web's camera is the browser's file input asking for the camera (a phone's browser opens it;
+ * elsewhere it is a file chooser). A camera always yields a picture, so a file that is none (empty,
+ * or not an image at all) is a failed pick, which leaves the options open.
+ */
 async function takePhotoOnWeb(): Promise<PickedImage | undefined> {
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-  // The camera modal on the web is a web component; load it only when a picture is taken.
-  const { defineCustomElements } = await import('@ionic/pwa-elements/loader');
-  await defineCustomElements(window);
-  const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera });
-  const address = photo.webPath ?? photo.path;
-  if (!address) return undefined;
-  const response = await fetch(address);
-  const path = photo.path ?? `${address}.${photo.format}`;
-  return { bytes: new Uint8Array(await response.arrayBuffer()), path };
+  const picked = await pickFileOnWeb('environment');
+  if (picked && !(await isPicture(picked.bytes))) throw new Error('the chosen file is not a picture');
+  return picked;
+}
+
+/** Whether the browser can draw the bytes as an image; nothing is kept of the drawing. */
+async function isPicture(bytes: Uint8Array): Promise<boolean> {
+  if (bytes.length === 0) return false;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function bytesFromBase64(encoded: string): Uint8Array {
@@ -206,11 +216,13 @@ export function onRestoredImage(handler: (picked: PickedImage) => void): () => v
   return () => void listener.then((l) => l.remove());
 }
 
-function pickFileOnWeb(): Promise<PickedImage | undefined> {
+/** The browser's file input, for an image; `capture` asks for the camera instead of the files. */
+function pickFileOnWeb(capture?: 'environment'): Promise<PickedImage | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('cancel', () => {

@@ -1,4 +1,5 @@
 import './LabeledInput.css';
+import './field.css';
 
 import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';

@@ -348,3 +348,62 @@ test.describe('payment-proof upload', () => {
     expect((await deviceStore(page)).prefs.sp_flagVoucher).toBe('1');
   });
 });
+
+test.describe('the camera in a browser (a file input asking for the camera)', () => {
+  // The smallest PNG: one white pixel.
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  async function openCamera(page: Page) {
+    await button(page, 'Pilih bukti transfer').tap();
+    const dialog = page.getByRole('dialog', { name: 'Choose Option' });
+    await expect(dialog).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByText('Camera').tap();
+    const picker = await chooser;
+    const input = picker.element();
+    expect([await input.getAttribute('accept'), await input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+    return { dialog, picker };
+  }
+
+  test('a photo is picked and sent byte for byte under its own name', async ({ page, demo }) => {
+    const screen = await openUpload(page);
+    const { dialog, picker } = await openCamera(page);
+    await picker.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: pixel });
+    await expect(dialog).toBeHidden();
+    await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+    await button(page, 'Upload Bukti Transfer').tap();
+    await expect(status(page)).toHaveText(verifying);
+    const fields = (await demo.requests('admission/upload_bukti_bayar2'))[0]!.fields;
+    expect(fields).toContainEqual(['image', pixel.toString('base64')]);
+    expect(fields).toContainEqual(['file_name', 'foto.png']);
+  });
+
+  for (const { what, file } of [
+    { what: 'an empty file', file: { name: 'kosong.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) } },
+    { what: 'a file that is no picture', file: { name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: photo } },
+  ]) {
+    test(`${what} changes nothing and leaves the options open`, async ({ page, demo }) => {
+      const screen = await openUpload(page);
+      const { dialog, picker } = await openCamera(page);
+      const failed = page.waitForEvent('console', (message) => message.text().startsWith('image picker failed'));
+      await picker.setFiles(file);
+      await failed;
+      await expect(dialog).toBeVisible();
+      await expect(button(page, 'Pilih bukti transfer').locator('ion-icon')).toHaveCount(0);
+      // The options still work: the gallery's picture is the one sent.
+      const chooser = page.waitForEvent('filechooser');
+      await dialog.getByText('Gallery').tap();
+      await (await chooser).setFiles({ name: 'galeri.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await expect(dialog).toBeHidden();
+      await screen.getByLabel('Nama Pemilik Rekening*').fill('Siti Aminah');
+      await button(page, 'Upload Bukti Transfer').tap();
+      await expect(status(page)).toHaveText(verifying);
+      const uploads = await demo.requests('admission/upload_bukti_bayar2');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]!.fields).toContainEqual(['file_name', 'galeri.jpg']);
+    });
+  }
+});

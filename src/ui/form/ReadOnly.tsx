@@ -5,6 +5,7 @@
 // a drop-down list (a disabled field with the list's label). Text fields of the model take
 // `disabled` instead.
 
+import '../field.css';
 import './form.css';
 
 import { IonInput } from '@ionic/react';

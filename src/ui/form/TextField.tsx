@@ -6,6 +6,7 @@
 // `aria-describedby`; the label is the input's accessible name. A dependent field draws nothing
 // while hidden, and keeps its text for when it is shown again.
 
+import '../field.css';
 import './form.css';
 
 import { IonInput, IonTextarea } from '@ionic/react';
