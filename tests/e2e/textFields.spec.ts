@@ -79,7 +79,11 @@ for (const { form, open, single, multi, required } of cases) {
     const field = (label: string) => screen.getByRole('textbox', { name: label, exact: true }).first();
     const yardstick = field(single);
 
-    // At rest: a grey line at the foot of each, the label where the one-line field has it.
+    // Empty and at rest: a grey line at the foot of each, the label where the one-line field has it.
+    for (const label of [single, ...multi]) {
+      await field(label).fill('');
+      await field(label).blur();
+    }
     const resting = await settledFrame(yardstick);
     expect(resting.line).toBe(grey);
     for (const label of multi) expect(await settledFrame(field(label))).toEqual(resting);
@@ -93,8 +97,7 @@ for (const { form, open, single, multi, required } of cases) {
       expect(await settledFrame(field(label))).toEqual(focused);
     }
 
-    // In error: emptied and refused by "Berikutnya", both red, the message under each.
-    for (const label of [single, ...required]) await field(label).fill('');
+    // In error: refused empty by "Berikutnya", both red, the message under each.
     await screen.getByRole('button', { name: 'Berikutnya' }).tap();
     await expect(yardstick).toHaveAttribute('aria-invalid', 'true');
     const refused = await settledFrame(yardstick);
