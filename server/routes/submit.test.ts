@@ -8,11 +8,14 @@ import type { JsonObject } from '../types';
 import { formsRoutes } from './forms';
 import { submitRoutes } from './submit';
 
+const request = (path: string, fields: [string, string][]) => ({
+  path,
+  fields,
+  field: (name: string) => fields.find(([k]) => k === name)?.[1] ?? '',
+});
+
 function call(state: DemoState, fields: [string, string][]): JsonObject {
-  return submitRoutes['form/submit']!(
-    { path: 'form/submit', fields, field: (name) => fields.find(([k]) => k === name)?.[1] ?? '' },
-    state,
-  );
+  return submitRoutes['form/submit']!(request('form/submit', fields), state);
 }
 
 /** What the app sends for a store holding only the keys without a default. */
@@ -85,10 +88,7 @@ describe('the demo registration', () => {
     const fields = submitFields((key) => store[key], wrapToken(a.token))!;
     expect(call(state, Object.entries(fields)).status).toBe('ok');
 
-    const reply = formsRoutes.form!(
-      { path: 'form', fields: [['token', wrapToken(a.token)]], field: () => wrapToken(a.token) },
-      state,
-    );
+    const reply = formsRoutes.form!(request('form', [['token', wrapToken(a.token)]]), state);
     const data = reply.data as JsonObject;
     expect(data.prospect).toMatchObject({
       name: 'Rina Kartika',

@@ -397,7 +397,8 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const scenario of scenarios) {
   test(`bad replies to "${scenario.path}" on ${scenario.screen}`, async ({ browser, demo }, testInfo) => {
-    test.setTimeout(180_000);
+    // Each case walks to its screen anew: each gets the time of a test of its own.
+    test.setTimeout(badReplies.length * 30_000);
     const outcomes: string[] = [];
     for (const bad of badReplies) outcomes.push(`${bad.name}: ${(await runCase(browser, demo, scenario, bad)) ?? 'held'}`);
     const failures = outcomes.filter((outcome) => !outcome.endsWith(': held'));
