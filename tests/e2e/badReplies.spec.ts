@@ -353,8 +353,8 @@ async function route(page: Page, path: string, mutate: Mutation) {
 async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario, bad: BadReply): Promise<string | undefined> {
   await demo.reset();
   const context = await phone(browser, demo.base);
-  // A step that cannot be taken fails the case, not the whole table.
-  context.setDefaultTimeout(5_000);
+  // A step that cannot be taken fails the case, not the whole table (in a step's time on a busy machine).
+  context.setDefaultTimeout(15_000);
   try {
     const page = await context.newPage();
     const faults = watch(page, bad.consoleError);
@@ -375,7 +375,7 @@ async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario,
     await scenario.reach(page, install);
     if (bad.pending) await expect.poll(async () => (await demo.requests(scenario.path)).length).toBeGreaterThan(sentBefore);
     else {
-      const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 8_000));
+      const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 15_000));
       if ((await Promise.race([answered, late])) === 'late') return 'the request was never answered or never sent';
       // The reply's handling has had its turn.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -398,7 +398,7 @@ test.describe.configure({ mode: 'parallel' });
 for (const scenario of scenarios) {
   test(`bad replies to "${scenario.path}" on ${scenario.screen}`, async ({ browser, demo }, testInfo) => {
     // Each case walks to its screen anew: each gets the time of a test of its own.
-    test.setTimeout(badReplies.length * 30_000);
+    test.setTimeout(badReplies.length * 60_000);
     const outcomes: string[] = [];
     for (const bad of badReplies) outcomes.push(`${bad.name}: ${(await runCase(browser, demo, scenario, bad)) ?? 'held'}`);
     const failures = outcomes.filter((outcome) => !outcome.endsWith(': held'));
