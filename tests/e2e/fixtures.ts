@@ -23,6 +23,9 @@ export interface PhonePage {
   page: Page;
 }
 
+/** A demo server over the production build, with the test controls. */
+export const startTestServer = () => startDemoServer({ staticDir: 'dist', testControls: true });
+
 const phoneOptions = (phone: Phone) => ({
   userAgent: phones[phone],
   viewport: { width: 390, height: 844 },
@@ -41,7 +44,7 @@ export const test = base.extend<{
   // test left under way, a request its closing pages still sent or a reply it held, reaches only
   // that test's server, which is closed by then, never this test's admission or its requests.
   server: async ({}, use) => {
-    const server = await startDemoServer({ staticDir: 'dist', testControls: true });
+    const server = await startTestServer();
     await use(server);
     await server.close();
   },
