@@ -171,6 +171,59 @@ describe('held replies', () => {
   });
 });
 
+describe('a reset', () => {
+  const control = (action: string, body: unknown = {}) =>
+    fetch(`${server.url}/__test/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  const requests = async () => (await (await fetch(`${server.url}/__test/requests`)).json()) as unknown[];
+
+  const answered = (reply: Promise<Response>) =>
+    reply.then(
+      () => 'answered',
+      () => 'dropped',
+    );
+
+  // Each way a request may still be under way when the reset comes: its reply held or delayed.
+  it.each([
+    [
+      'held',
+      async () => {
+        await control('hold', { path: 'admission/get_period' });
+        const outcome = answered(fetch(`${server.url}/prod2/index.php/admission/get_period`, { method: 'POST' }));
+        await control('held', { path: 'admission/get_period' });
+        return { outcome };
+      },
+    ],
+    [
+      'delayed',
+      async () => {
+        await control('reply', { path: 'admission/get_period', delayMs: 60_000, json: { status: 'ok' } });
+        const outcome = answered(fetch(`${server.url}/prod2/index.php/admission/get_period`, { method: 'POST' }));
+        await expect.poll(requests).toHaveLength(1);
+        return { outcome };
+      },
+    ],
+  ] as const)('drops a request %s: never answered after it, nor recorded', async (_case, underWay) => {
+    const { outcome } = await underWay();
+    await control('reset');
+    expect(await outcome).toBe('dropped');
+    expect(await requests()).toEqual([]);
+    // What comes after the reset is answered as ever.
+    expect((await fetch(`${server.url}/prod2/index.php/admission/get_period`, { method: 'POST' })).status).toBe(200);
+    await control('reset');
+  });
+
+  it('a reply held at the close is dropped, and the close does not wait for it', async () => {
+    const own = await startDemoServer({ testControls: true });
+    const ownControl = (action: string) =>
+      fetch(`${own.url}/__test/${action}`, { method: 'POST', body: JSON.stringify({ path: 'admission/login' }) });
+    await ownControl('hold');
+    const outcome = answered(fetch(`${own.url}/prod2/index.php/admission/login`, { method: 'POST' }));
+    await ownControl('held');
+    await own.close();
+    expect(await outcome).toBe('dropped');
+  });
+});
+
 describe('starting', () => {
   it('fails with EADDRINUSE, rather than throwing out of band, when the port is taken', async () => {
     const port = Number(new URL(server.url).port);

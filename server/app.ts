@@ -147,6 +147,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let state = createState();
   let overrides: Override[] = [];
   let received: ReceivedRequest[] = [];
+  /** How many resets (and the close) came so far: the fence between the admissions they leave. */
+  let resets = 0;
+  /** Ends every delay under way, as a reset does. */
+  const cutShort = new Set<() => void>();
+  const pause = (ms: number) =>
+    new Promise<void>((done) => {
+      const end = () => {
+        clearTimeout(timer);
+        cutShort.delete(end);
+        done();
+      };
+      const timer = setTimeout(end, ms);
+      cutShort.add(end);
+    });
+  const fence = () => {
+    resets++;
+    holds.releaseAll();
+    for (const end of [...cutShort]) end();
+  };
   const holds = new Holds<ReceivedRequest>();
   const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const readJson = async <T>(request: IncomingMessage) =>
@@ -154,7 +173,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+    // A request that came before a reset (or the close) belongs to the admission it found: it is
+    // neither recorded, nor answered, nor let change anything afterwards. Its connection is dropped.
+    const era = resets;
+    const fenced = () => {
+      if (era === resets) return false;
+      request.socket.destroy();
+      return true;
+    };
     const raw = (await readBody(request, maxBodyBytes)).toString('utf8');
+    if (fenced()) return;
     const fields = [...new URLSearchParams(raw)] as [string, string][];
     const record: ReceivedRequest = { path, contentType: request.headers['content-type'] ?? null, body: raw, fields };
     received.push(record);
@@ -163,9 +191,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const override = index >= 0 ? overrides[index] : undefined;
     if (override?.times !== undefined && --override.times <= 0) overrides.splice(index, 1);
     await holds.pass(path, record);
-    if (options.delayMs) await new Promise((r) => setTimeout(r, options.delayMs));
+    if (options.delayMs) await pause(options.delayMs);
+    if (override?.delayMs) await pause(override.delayMs);
+    if (fenced()) return;
     if (override) {
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       if (override.hangUp) {
         request.socket.destroy();
         return;
@@ -202,7 +231,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handleTest(request: IncomingMessage, response: ServerResponse, action: string): Promise<void> {
     const post = request.method === 'POST';
     if (action === 'reset' && post) {
-      holds.releaseAll();
+      fence();
       state = createState();
       overrides = [];
       received = [];
@@ -273,6 +302,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     state,
     close: () =>
       new Promise((done) => {
+        fence();
         http.closeAllConnections();
         http.close(() => done());
       }),

@@ -171,7 +171,7 @@ export const seededApplicants = {
     is_registered: '1',
     is_zoom: '2',
   }),
-  /** Not accepted. */
+  /** Acceptance status "2": the app shows no rejection, its "Hasil Penerimaan" opens the test schedule. */
   rejected: applicant({ noForm: 'A26000007', password: '789012', name: 'Hadi Wijaya', ...done, accept_status: '2' }),
   /** Carried over from a previous period, no decision yet. */
   carriedOver: applicant({

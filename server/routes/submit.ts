@@ -1,9 +1,10 @@
 // The one submission of the registration: every answer of the four forms in one request. The demo
-// keeps what it received and counts the applicant's registration data as done.
+// keeps what it received as the applicant's saved record and counts the registration data as done.
 
 import type { DemoState } from '../seed';
+import type { SavedForms } from '../seedForms';
 import { applicantOf } from '../token';
-import { error, type Handler, ok } from '../types';
+import { error, type Handler, type JsonObject, ok } from '../types';
 
 /** The fields the registration sends after "token", in their order. */
 export const submissionFields = [
@@ -73,12 +74,113 @@ export const submissionFields = [
   'english_test_score',
 ] as const;
 
-function isJsonList(text: string): boolean {
+/** The elements of a JSON list of objects; anything else in it is left out. */
+function jsonObjects(text: string): Record<string, unknown>[] | undefined {
   try {
-    return Array.isArray(JSON.parse(text));
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return undefined;
+    return list.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The sibling birth date comes as the family form shows it ("dd-MM-yyyy"); records hold "yyyy-MM-dd". */
+function recordDate(shown: string): string {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : shown;
+}
+
+/** The report card's average as the server keeps it beside the figures. */
+function average(total: string, subjects: string): string {
+  const value = Number(total) / Number(subjects);
+  return total.trim() && subjects.trim() && Number.isFinite(value) ? value.toFixed(2) : '';
+}
+
+/**
+ * The saved record that a submission leaves, in the layout the "form" reply carries. A member sent
+ * without a record id gets one, so that a later submission sends it back and updates it.
+ */
+export function savedFromSubmission(noForm: string, field: (name: string) => string): SavedForms {
+  const pick = (names: readonly string[]): JsonObject => Object.fromEntries(names.map((name) => [name, field(name)]));
+  const prospect: JsonObject = {
+    name: field('prospect_name'),
+    ...pick([
+      'address',
+      'ses_city_id',
+      'city_name',
+      'postal_code',
+      'religion',
+      'country_id',
+      'country_name',
+      'birth_date',
+      'birth_ses_city_id',
+      'gender',
+      'phone',
+      'mobile',
+      'whatsapp',
+      'email',
+      'line',
+      'is_deaf',
+      'is_unspeech',
+      'is_mental',
+      'other_needs',
+      'school_ses_city_id',
+      'other_city_name',
+      'ses_school_id',
+      'other_school_name',
+      'is_homeschooling',
+      'homeschooling_name',
+    ]),
+  };
+  const prospect_det: JsonObject = {
+    ...pick([
+      'curr_status',
+      'graduation_year',
+      'major',
+      'mat_grade_1',
+      'mat_grade_2',
+      'eng_grade_1',
+      'eng_grade_2',
+      'total_grade_1',
+      'total_grade_2',
+      'subject_qty_1',
+      'subject_qty_2',
+    ]),
+    average_1: average(field('total_grade_1'), field('subject_qty_1')),
+    average_2: average(field('total_grade_2'), field('subject_qty_2')),
+  };
+  const father: JsonObject = {
+    id: field('father_id') || `F-${noForm}`,
+    name: field('father_name'),
+    relation: 'F',
+    address: field('parent_address'),
+    ses_city_id: field('parent_ses_city_id'),
+    ses_city_name: field('fam_city_name'),
+    phone: field('parent_phone'),
+    mobile: field('parent_mobile'),
+    email: field('parent_email'),
+    profession: field('parent_profession'),
+  };
+  const mother: JsonObject = { id: field('mother_id') || `M-${noForm}`, name: field('mother_name'), relation: 'M' };
+  const siblings = (jsonObjects(field('sibling')) ?? []).map((s, i): JsonObject => ({
+    id: text(s.sibling_id) || `I-${noForm}-${i + 1}`,
+    name: text(s.bro_name),
+    relation: 'I',
+    birth_date: recordDate(text(s.bro_birth_date)),
+    mobile: text(s.bro_mobile),
+    email: text(s.bro_email),
+  }));
+  const achievement = (jsonObjects(field('achievement')) ?? []).map((a, i): JsonObject => ({
+    id: text(a.achievement_id) || `ACH-${noForm}-${i + 1}`,
+    name: text(a.achievement),
+    year: text(a.achievement_year),
+    level: text(a.level),
+    organizer: text(a.organizer),
+  }));
+  return { prospect, prospect_det, prospect_family: [father, mother, ...siblings], achievement };
 }
 
 export const submitRoutes: Record<string, Handler<DemoState>> = {
@@ -90,7 +192,7 @@ export const submitRoutes: Record<string, Handler<DemoState>> = {
     if (names.length !== expected.length || names.some((name, i) => name !== expected[i])) {
       return error('Data Tidak Lengkap', 'Data pendaftaran tidak lengkap');
     }
-    if (!isJsonList(request.field('sibling')) || !isJsonList(request.field('achievement'))) {
+    if (!jsonObjects(request.field('sibling')) || !jsonObjects(request.field('achievement'))) {
       return error('Data Tidak Valid', 'Data saudara atau prestasi tidak terbaca');
     }
     found.profile_data = '1';
@@ -100,6 +202,8 @@ export const submitRoutes: Record<string, Handler<DemoState>> = {
     found.email = request.field('email');
     found.mobile = request.field('mobile');
     state.submissions[found.noForm] = Object.fromEntries(request.fields.slice(1));
+    // From now on the forms open with what was submitted.
+    state.forms.saved[found.noForm] = savedFromSubmission(found.noForm, (name) => request.field(name));
     return ok(null, 'Data pendaftaran berhasil disimpan');
   },
 };

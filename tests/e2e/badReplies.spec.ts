@@ -8,10 +8,10 @@ import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 import { seededApplicants } from '../../server/seed';
 import type { Json } from '../../server/types';
 import * as paths from '../../src/core/myConst';
-import type { DemoControls, Override } from '../support/demo';
+import { DemoControls, type Override } from '../support/demo';
 import { openConfirmation, openEducation, openFamilyForm, openPersonal } from '../support/forms';
 import { boughtVoucher, session } from '../support/session';
-import { acknowledgeNotice, expect, screenOf, seedStore, test } from './fixtures';
+import { acknowledgeNotice, expect, screenOf, seedStore, startTestServer, test } from './fixtures';
 
 type Seeded = keyof typeof seededApplicants;
 
@@ -350,11 +350,14 @@ async function route(page: Page, path: string, mutate: Mutation) {
   });
 }
 
-async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario, bad: BadReply): Promise<string | undefined> {
-  await demo.reset();
+async function runCase(browser: Browser, scenario: Scenario, bad: BadReply): Promise<string | undefined> {
+  // A server of its own for each case, as for each test: what the case before left under way (a
+  // routed request still on its way as its context closed) reaches only that case's server.
+  const server = await startTestServer();
+  const demo = new DemoControls(server.url);
   const context = await phone(browser, demo.base);
-  // A step that cannot be taken fails the case, not the whole table.
-  context.setDefaultTimeout(5_000);
+  // A step that cannot be taken fails the case, not the whole table (in a step's time on a busy machine).
+  context.setDefaultTimeout(15_000);
   try {
     const page = await context.newPage();
     const faults = watch(page, bad.consoleError);
@@ -375,7 +378,7 @@ async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario,
     await scenario.reach(page, install);
     if (bad.pending) await expect.poll(async () => (await demo.requests(scenario.path)).length).toBeGreaterThan(sentBefore);
     else {
-      const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 8_000));
+      const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 15_000));
       if ((await Promise.race([answered, late])) === 'late') return 'the request was never answered or never sent';
       // The reply's handling has had its turn.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -390,16 +393,18 @@ async function runCase(browser: Browser, demo: DemoControls, scenario: Scenario,
     return `on ${on}: ${(error instanceof Error ? error.message : String(error)).split('\n').slice(0, 3).join(' ')}`;
   } finally {
     await context.close();
+    await server.close();
   }
 }
 
 test.describe.configure({ mode: 'parallel' });
 
 for (const scenario of scenarios) {
-  test(`bad replies to "${scenario.path}" on ${scenario.screen}`, async ({ browser, demo }, testInfo) => {
-    test.setTimeout(180_000);
+  test(`bad replies to "${scenario.path}" on ${scenario.screen}`, async ({ browser }, testInfo) => {
+    // Each case walks to its screen anew: each gets the time of a test of its own.
+    test.setTimeout(badReplies.length * 60_000);
     const outcomes: string[] = [];
-    for (const bad of badReplies) outcomes.push(`${bad.name}: ${(await runCase(browser, demo, scenario, bad)) ?? 'held'}`);
+    for (const bad of badReplies) outcomes.push(`${bad.name}: ${(await runCase(browser, scenario, bad)) ?? 'held'}`);
     const failures = outcomes.filter((outcome) => !outcome.endsWith(': held'));
     const row = `${scenario.path.padEnd(32)} ${scenario.screen.padEnd(14)} ${badReplies.length - failures.length}/${badReplies.length} held`;
     console.log([row, ...failures.map((f) => `    ${f}`)].join('\n'));

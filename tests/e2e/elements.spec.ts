@@ -202,7 +202,7 @@ const states: { state: string; reach: (at: Reach) => Promise<unknown> }[] = [
     state: 'checklist, refreshing',
     reach: async ({ page, demo }) => {
       await checklist(page, 'accepted');
-      // Held until the next test's reset: the refresh stays under way while the screen is swept.
+      // Held for the rest of the test: the refresh stays under way while the screen is swept.
       // (The indicator itself closes after its one-second pause, however long the check runs.)
       const refresh = await demo.hold('admission/get_prospect_data');
       await pullToRefresh(page, 'CheckList2');

@@ -1,4 +1,4 @@
-// Every worker runs its own demo server over the production build; every test starts from the
+// Every test runs its own demo server over the production build, so every test starts from the
 // seeded admission and an empty device store.
 
 import { type BrowserContext, type CDPSession, devices, expect, type Page, test as base } from '@playwright/test';
@@ -23,6 +23,9 @@ export interface PhonePage {
   page: Page;
 }
 
+/** A demo server over the production build, with the test controls. */
+export const startTestServer = () => startDemoServer({ staticDir: 'dist', testControls: true });
+
 const phoneOptions = (phone: Phone) => ({
   userAgent: phones[phone],
   viewport: { width: 390, height: 844 },
@@ -31,28 +34,22 @@ const phoneOptions = (phone: Phone) => ({
   locale: 'en-US',
 });
 
-export const test = base.extend<
-  { demo: DemoControls; pageErrors: void; phone: (phone: Phone) => Promise<PhonePage> },
-  { server: DemoServer }
->({
-  server: [
-    async ({}, use) => {
-      const server = await startDemoServer({ staticDir: 'dist', testControls: true });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+export const test = base.extend<{
+  server: DemoServer;
+  demo: DemoControls;
+  pageErrors: void;
+  phone: (phone: Phone) => Promise<PhonePage>;
+}>({
+  // A demo server of its own for every test (it starts in a few milliseconds): whatever an earlier
+  // test left under way, a request its closing pages still sent or a reply it held, reaches only
+  // that test's server, which is closed by then, never this test's admission or its requests.
+  server: async ({}, use) => {
+    const server = await startTestServer();
+    await use(server);
+    await server.close();
+  },
   baseURL: async ({ server }, use) => use(server.url),
-  // Automatic, so that a test that never touches the controls still starts from the seed.
-  demo: [
-    async ({ server }, use) => {
-      const controls = new DemoControls(server.url);
-      await controls.reset();
-      await use(controls);
-    },
-    { auto: true },
-  ],
+  demo: async ({ server }, use) => use(new DemoControls(server.url)),
   // Automatic: a test fails if any page of its context threw, left a rejection unhandled or wrote
   // a console error it did not declare with expectConsoleError.
   pageErrors: [
@@ -63,7 +60,7 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // A second phone in the same test (an iPhone beside the Android default, say), on the worker's
+  // A second phone in the same test (an iPhone beside the Android default, say), on the test's
   // demo server and watched for page errors like the test's own context.
   phone: async ({ browser, baseURL }, use) => {
     const opened: { context: BrowserContext; faults(): string[] }[] = [];

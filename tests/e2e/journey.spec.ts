@@ -166,6 +166,46 @@ test('an applicant from the first start to the accepted result, then back in', a
   // The applicant opens the app again and reads the decision.
   await page.reload();
   await expect(checklist.locator('ion-button.vkr-step', { hasText: 'Pembayaran' })).toBeVisible();
+
+  // The submitted registration, as the server keeps it: "Data Diri" opens the forms with what was
+  // sent, the programme choice and the education data read-only.
+  await tapStep(page, 'Data Diri');
+  await expect(choose.getByRole('table')).toContainText('Manajemen');
+  await choose.getByRole('button', { name: 'Berikutnya' }).tap();
+  await expect(textbox(personal, 'Alamat*')).toHaveValue('Jl. Sudirman No. 5');
+  await expect(textbox(personal, 'Tanggal Lahir*')).toHaveValue('01-02-2007');
+  await expect(textbox(personal, 'Email Orang Tua*')).toHaveValue('orangtua@example.com');
+  await expect(listOf(personal, 'Kota Asal*')).toContainText('Jakarta');
+  await personal.getByRole('checkbox', { name: /^Dengan ini saya menyatakan/ }).tap();
+  await personal.getByRole('button', { name: 'Berikutnya' }).tap();
+  for (const [label, value] of [
+    ['Kota Asal Sekolah*', 'Jakarta'],
+    ['Asal Sekolah*', 'SMA Negeri 8 Jakarta'],
+    ['Mengikuti Homeschooling?*', 'Tidak'],
+    ['Jurusan*', 'IPA'],
+    ['Status Saat Ini*', 'Kelas XII'],
+  ]) {
+    await expect(textbox(education, label!)).toHaveValue(value!);
+    await expect(textbox(education, label!)).toBeDisabled();
+  }
+  for (const [heading, first, second] of [...grades, ['Rata-Rata*', '85.00', '86.00']]) {
+    const group = education.getByRole('group', { name: heading });
+    for (const [semester, value] of [
+      ['Semester 1*', first],
+      ['Semester 2*', second],
+    ]) {
+      await expect(group.getByRole('textbox', { name: semester })).toHaveValue(value!);
+      await expect(group.getByRole('textbox', { name: semester })).toBeDisabled();
+    }
+  }
+  await snapshot(page, testInfo, 'Education2-submitted');
+  await expectAccessible(page, 'the submitted education data');
+  await education.getByRole('button', { name: 'Berikutnya' }).tap();
+  await expect(textbox(family, 'Nama Ayah*')).toHaveValue('Kartono');
+  await expect(textbox(family, 'Nama Ibu*')).toHaveValue('Sulastri');
+  await expect(textbox(family, 'HP Orang Tua*')).toHaveValue('081299988877');
+  for (let i = 0; i < 4; i++) await page.goBack();
+  await expect(checklist).toBeVisible();
   await tapStep(page, 'Hasil Penerimaan');
   await expect(screenOf(page, 'Result').getByText(/^Selamat Anda sudah diterima di VKR Kampus Utama/)).toBeVisible();
   await visit(page, testInfo, 'Result');

@@ -25,6 +25,7 @@ export interface HeldReply {
 export class DemoControls {
   constructor(readonly base: string) {}
 
+  /** Back to the seed; a request that came before it is neither answered nor recorded afterwards. */
   reset(): Promise<unknown> {
     return call(this.base, 'POST', 'reset', {});
   }
@@ -51,7 +52,7 @@ export class DemoControls {
 
   /**
    * Holds the reply to the next request to the path (the seeded one, or the path's override) until
-   * it is released; the reset at the start of every test releases what is still held.
+   * it is released; a reply still held at a reset, or when the test ends, is never sent.
    */
   async hold(path: string): Promise<HeldReply> {
     await call(this.base, 'POST', 'hold', { path });
