@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seededApplicants } from '../../server/seed';
-import { openEducation, openFamilyForm, openPersonal, savedRecord, walkTo } from '../support/forms';
+import { openEducation, openFamilyForm, openPersonal, savedRecord, typeOver, walkTo } from '../support/forms';
 import { deviceStore, expect, openFront, screenOf, seedStore, test } from './fixtures';
 
 type Form = 'Personal2' | 'Education2' | 'FamilyForm';
@@ -25,13 +25,6 @@ async function pick(page: Page, scope: Locator, label: string, entry: string) {
     .tap();
   await page.locator('ion-popover').getByRole('radio', { name: entry, exact: true }).tap();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Types as a phone keyboard does, key by key, over what the field held. */
-async function type(field: Locator, text: string) {
-  await field.tap();
-  await field.fill('');
-  await field.pressSequentially(text);
 }
 
 interface Case {
@@ -56,10 +49,10 @@ const cases: Case[] = [
     open: (page) => openPersonal(page, 'formsComplete'),
     restored: (screen) => [textbox(screen, 'Alamat*'), 'Jl. Kaliurang Km 5 No. 3, Sleman'],
     async answer(page, screen) {
-      await type(textbox(screen, 'Alamat*'), 'Jl. Melati 7');
-      await type(textbox(screen, 'Kode Pos'), '');
+      await typeOver(textbox(screen, 'Alamat*'), 'Jl. Melati 7');
+      await typeOver(textbox(screen, 'Kode Pos'), '');
       await pick(page, screen, 'Jenis Kelamin*', 'Perempuan');
-      await type(textbox(screen, 'Email Orang Tua*'), 'ortu@example.com');
+      await typeOver(textbox(screen, 'Email Orang Tua*'), 'ortu@example.com');
     },
     kept: (screen) => ({
       values: [
@@ -81,9 +74,9 @@ const cases: Case[] = [
     async answer(page, screen) {
       await pick(page, screen, 'Kota Asal Sekolah*', 'Bandung');
       await pick(page, screen, 'Asal Sekolah*', 'SMA Negeri 5 Bandung');
-      await type(grade(screen, 'Nilai Matematika*', 1), '90,5');
-      await type(grade(screen, 'Jumlah Keseluruhan Nilai Mata Pelajaran*', 2), '1100');
-      await type(grade(screen, 'Jumlah Mata Pelajaran*', 2), '11');
+      await typeOver(grade(screen, 'Nilai Matematika*', 1), '90,5');
+      await typeOver(grade(screen, 'Jumlah Keseluruhan Nilai Mata Pelajaran*', 2), '1100');
+      await typeOver(grade(screen, 'Jumlah Mata Pelajaran*', 2), '11');
     },
     kept: (screen) => ({
       values: [
@@ -107,10 +100,10 @@ const cases: Case[] = [
     open: (page) => openFamilyForm(page, 'formsComplete'),
     restored: (screen) => [textbox(screen, 'Nama Ayah*'), 'Hakim Santoso'],
     async answer(page, screen) {
-      await type(textbox(screen, 'Nama Ayah*'), 'Slamet');
+      await typeOver(textbox(screen, 'Nama Ayah*'), 'Slamet');
       await pick(page, screen, 'Pekerjaan Orang Tua*', 'Wiraswasta');
-      await type(textbox(group(screen, 'Saudara 3'), 'Nama'), 'Rudi');
-      await type(textbox(group(screen, 'Prestasi 4'), 'Tahun'), '2024');
+      await typeOver(textbox(group(screen, 'Saudara 3'), 'Nama'), 'Rudi');
+      await typeOver(textbox(group(screen, 'Prestasi 4'), 'Tahun'), '2024');
     },
     kept: (screen) => ({
       values: [
@@ -169,7 +162,7 @@ test.describe('a form opened again keeps what was typed in it', () => {
   test('a fresh device gets the saved record, whatever another device holds', async ({ page, phone }) => {
     await openEducation(page, 'formsComplete');
     const typedOn = screenOf(page, 'Education2');
-    await type(grade(typedOn, 'Nilai Matematika*', 1), '99');
+    await typeOver(grade(typedOn, 'Nilai Matematika*', 1), '99');
     await expect.poll(async () => (await prefs(page)).sp_mat1).toBe('99');
     const other = (await phone('Android')).page;
     await openEducation(other, 'formsComplete');

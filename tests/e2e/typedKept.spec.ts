@@ -3,17 +3,10 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openEducation, openFamilyForm, openPersonal } from '../support/forms';
+import { openEducation, openFamilyForm, openPersonal, typeOver } from '../support/forms';
 import { deviceStore, expect, screenOf, test } from './fixtures';
 
 const textbox = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
-
-/** Types as a phone keyboard does, key by key into the focused field, over what it held. */
-async function type(field: Locator, text: string) {
-  await field.tap();
-  await field.fill('');
-  await field.pressSequentially(text);
-}
 
 interface Case {
   form: string;
@@ -28,12 +21,12 @@ const cases: Case[] = [
     form: 'Personal2',
     open: (page) => openPersonal(page, 'formsEmpty', { programme: 'Manajemen' }),
     async typeAnswers(screen) {
-      await type(textbox(screen, 'Nama*'), 'Joko Susilo');
-      await type(textbox(screen, 'Alamat*'), 'Jl. Melati 7');
-      await type(textbox(screen, 'Kode Pos'), '40111');
-      await type(textbox(screen, 'No HP*'), '0812555');
-      await type(textbox(screen, 'Email Orang Tua*'), 'ortu@example.com');
-      await type(textbox(screen, 'Line'), 'joko.s');
+      await typeOver(textbox(screen, 'Nama*'), 'Joko Susilo');
+      await typeOver(textbox(screen, 'Alamat*'), 'Jl. Melati 7');
+      await typeOver(textbox(screen, 'Kode Pos'), '40111');
+      await typeOver(textbox(screen, 'No HP*'), '0812555');
+      await typeOver(textbox(screen, 'Email Orang Tua*'), 'ortu@example.com');
+      await typeOver(textbox(screen, 'Line'), 'joko.s');
     },
     stored: {
       sp_name: 'Joko Susilo',
@@ -50,10 +43,10 @@ const cases: Case[] = [
     async typeAnswers(screen) {
       const grade = (heading: string, semester: 1 | 2) =>
         screen.getByRole('group', { name: heading }).getByRole('textbox', { name: `Semester ${semester}*` });
-      await type(grade('Nilai Matematika*', 1), '85');
-      await type(grade('Nilai Bahasa Inggris*', 2), '78');
-      await type(grade('Jumlah Keseluruhan Nilai Mata Pelajaran*', 1), '1020');
-      await type(grade('Jumlah Mata Pelajaran*', 1), '12');
+      await typeOver(grade('Nilai Matematika*', 1), '85');
+      await typeOver(grade('Nilai Bahasa Inggris*', 2), '78');
+      await typeOver(grade('Jumlah Keseluruhan Nilai Mata Pelajaran*', 1), '1020');
+      await typeOver(grade('Jumlah Mata Pelajaran*', 1), '12');
     },
     stored: { sp_mat1: '85', sp_eng2: '78', sp_total1: '1020', sp_mapel1: '12' },
   },
@@ -62,11 +55,11 @@ const cases: Case[] = [
     open: (page) => openFamilyForm(page, 'formsComplete'),
     async typeAnswers(screen) {
       const group = (name: string) => screen.getByRole('group', { name, exact: true });
-      await type(textbox(screen, 'Nama Ayah*'), 'Slamet');
-      await type(textbox(screen, 'HP Orang Tua*'), '0813444');
-      await type(textbox(group('Saudara 1'), 'Nama'), 'Rudi');
-      await type(textbox(group('Prestasi 1'), 'Prestasi yang diraih'), 'Juara 1 Olimpiade');
-      await type(textbox(group('Prestasi 1'), 'Tahun'), '2024');
+      await typeOver(textbox(screen, 'Nama Ayah*'), 'Slamet');
+      await typeOver(textbox(screen, 'HP Orang Tua*'), '0813444');
+      await typeOver(textbox(group('Saudara 1'), 'Nama'), 'Rudi');
+      await typeOver(textbox(group('Prestasi 1'), 'Prestasi yang diraih'), 'Juara 1 Olimpiade');
+      await typeOver(textbox(group('Prestasi 1'), 'Tahun'), '2024');
     },
     stored: {
       sp_fatherName: 'Slamet',

@@ -3,7 +3,7 @@
 // form, and each form's "Berikutnya" the next one. The forms before the one a test wants are
 // passed with the applicant's saved record, so that applicant's record must pass their checks.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Applicant } from '../../server/seed';
 import { createFormsState, type SavedForms } from '../../server/seedForms';
@@ -106,4 +106,11 @@ export function savedRecord(demo: DemoControls, data: SavedForms = { prospect: {
       times: 1,
       json: { status: 'ok', title: '', message: '', data: { ...createFormsState().lists, ...data } },
     });
+}
+
+/** Types as a phone keyboard does, key by key into the tapped field, over what it held. */
+export async function typeOver(field: Locator, text: string) {
+  await field.tap();
+  await field.fill('');
+  await field.pressSequentially(text);
 }
