@@ -105,50 +105,17 @@ function average(total: string, subjects: string): string {
  */
 export function savedFromSubmission(noForm: string, field: (name: string) => string): SavedForms {
   const pick = (names: readonly string[]): JsonObject => Object.fromEntries(names.map((name) => [name, field(name)]));
+  // The personal, school and report-card answers are saved under the names they are sent by.
+  const sent = (first: (typeof submissionFields)[number], last: (typeof submissionFields)[number]) =>
+    submissionFields.slice(submissionFields.indexOf(first), submissionFields.indexOf(last) + 1);
   const prospect: JsonObject = {
     name: field('prospect_name'),
-    ...pick([
-      'address',
-      'ses_city_id',
-      'city_name',
-      'postal_code',
-      'religion',
-      'country_id',
-      'country_name',
-      'birth_date',
-      'birth_ses_city_id',
-      'gender',
-      'phone',
-      'mobile',
-      'whatsapp',
-      'email',
-      'line',
-      'is_deaf',
-      'is_unspeech',
-      'is_mental',
-      'other_needs',
-      'school_ses_city_id',
-      'other_city_name',
-      'ses_school_id',
-      'other_school_name',
-      'is_homeschooling',
-      'homeschooling_name',
-    ]),
+    // The parent's e-mail belongs to the father's record.
+    ...pick(sent('address', 'homeschooling_name').filter((name) => name !== 'parent_email')),
   };
   const prospect_det: JsonObject = {
-    ...pick([
-      'curr_status',
-      'graduation_year',
-      'major',
-      'mat_grade_1',
-      'mat_grade_2',
-      'eng_grade_1',
-      'eng_grade_2',
-      'total_grade_1',
-      'total_grade_2',
-      'subject_qty_1',
-      'subject_qty_2',
-    ]),
+    // The scaled grades are worked out from the figures; the record keeps only the figures.
+    ...pick(sent('major', 'subject_qty_2').filter((name) => !name.startsWith('min_'))),
     average_1: average(field('total_grade_1'), field('subject_qty_1')),
     average_2: average(field('total_grade_2'), field('subject_qty_2')),
   };
