@@ -5,27 +5,27 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seededApplicants } from '../../server/seed';
-import { openEducation, openFamilyForm, openPersonal, savedRecord, typeOver, walkTo } from '../support/forms';
+import {
+  escaped,
+  listOf,
+  openEducation,
+  openFamilyForm,
+  openPersonal,
+  pick,
+  savedRecord,
+  typeOver,
+  walkTo,
+} from '../support/forms';
 import { deviceStore, expect, openFront, screenOf, seedStore, test } from './fixtures';
 
 type Form = 'Personal2' | 'Education2' | 'FamilyForm';
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const textbox = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
 const group = (scope: Locator, name: string) => scope.getByRole('group', { name, exact: true });
 const grade = (scope: Locator, heading: string, semester: 1 | 2) => textbox(group(scope, heading), `Semester ${semester}*`);
 /** A list's button, named by its label and what it shows. */
 const list = (scope: Locator, label: string) => scope.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) });
 const prefs = async (page: Page) => (await deviceStore(page)).prefs;
-
-async function pick(page: Page, scope: Locator, label: string, entry: string) {
-  await scope
-    .locator('ion-select')
-    .filter({ has: page.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) }) })
-    .tap();
-  await page.locator('ion-popover').getByRole('radio', { name: entry, exact: true }).tap();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 interface Case {
   form: Form;
@@ -35,7 +35,7 @@ interface Case {
   /** A field and the saved record's text: once shown, what is typed next is not restored over. */
   restored(screen: Locator): [Locator, string];
   /** Types and picks answers unlike the saved record's. */
-  answer(page: Page, screen: Locator): Promise<void>;
+  answer(screen: Locator): Promise<void>;
   /** What the form shows when opened again: each field (or list button) and its text (or name). */
   kept(screen: Locator): { values: [Locator, string][]; names: [Locator, string][] };
   /** What the store holds. */
@@ -48,10 +48,10 @@ const cases: Case[] = [
     before: 'ChooseMajor2',
     open: (page) => openPersonal(page, 'formsComplete'),
     restored: (screen) => [textbox(screen, 'Alamat*'), 'Jl. Kaliurang Km 5 No. 3, Sleman'],
-    async answer(page, screen) {
+    async answer(screen) {
       await typeOver(textbox(screen, 'Alamat*'), 'Jl. Melati 7');
       await typeOver(textbox(screen, 'Kode Pos'), '');
-      await pick(page, screen, 'Jenis Kelamin*', 'Perempuan');
+      await pick(listOf(screen, 'Jenis Kelamin*'), 'Perempuan');
       await typeOver(textbox(screen, 'Email Orang Tua*'), 'ortu@example.com');
     },
     kept: (screen) => ({
@@ -71,9 +71,9 @@ const cases: Case[] = [
     before: 'Personal2',
     open: (page) => openEducation(page, 'formsComplete'),
     restored: (screen) => [grade(screen, 'Nilai Matematika*', 1), '85'],
-    async answer(page, screen) {
-      await pick(page, screen, 'Kota Asal Sekolah*', 'Bandung');
-      await pick(page, screen, 'Asal Sekolah*', 'SMA Negeri 5 Bandung');
+    async answer(screen) {
+      await pick(listOf(screen, 'Kota Asal Sekolah*'), 'Bandung');
+      await pick(listOf(screen, 'Asal Sekolah*'), 'SMA Negeri 5 Bandung');
       await typeOver(grade(screen, 'Nilai Matematika*', 1), '90,5');
       await typeOver(grade(screen, 'Jumlah Keseluruhan Nilai Mata Pelajaran*', 2), '1100');
       await typeOver(grade(screen, 'Jumlah Mata Pelajaran*', 2), '11');
@@ -99,9 +99,9 @@ const cases: Case[] = [
     before: 'Education2',
     open: (page) => openFamilyForm(page, 'formsComplete'),
     restored: (screen) => [textbox(screen, 'Nama Ayah*'), 'Hakim Santoso'],
-    async answer(page, screen) {
+    async answer(screen) {
       await typeOver(textbox(screen, 'Nama Ayah*'), 'Slamet');
-      await pick(page, screen, 'Pekerjaan Orang Tua*', 'Wiraswasta');
+      await pick(listOf(screen, 'Pekerjaan Orang Tua*'), 'Wiraswasta');
       await typeOver(textbox(group(screen, 'Saudara 3'), 'Nama'), 'Rudi');
       await typeOver(textbox(group(screen, 'Prestasi 4'), 'Tahun'), '2024');
     },
@@ -131,7 +131,7 @@ test.describe('a form opened again keeps what was typed in it', () => {
       const screen = screenOf(page, c.form);
       const [restoredField, restoredText] = c.restored(screen);
       await expect(restoredField).toHaveValue(restoredText);
-      await c.answer(page, screen);
+      await c.answer(screen);
       await expect.poll(() => prefs(page)).toMatchObject(c.stored);
       await screen.getByRole('button', { name: 'Back' }).tap();
       await expect(screenOf(page, c.before)).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('a form opened again keeps what was typed in it', () => {
       const screen = screenOf(page, c.form);
       const [restoredField, restoredText] = c.restored(screen);
       await expect(restoredField).toHaveValue(restoredText);
-      await c.answer(page, screen);
+      await c.answer(screen);
       await expect.poll(() => prefs(page)).toMatchObject(c.stored);
       // The restart: the silent re-login opens the checklist, and the walk opens the form again.
       await walkTo(page, 'formsComplete', c.form);

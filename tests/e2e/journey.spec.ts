@@ -9,21 +9,9 @@ import type { DemoState } from '../../server/seed';
 import { seedResult } from '../../server/seedResult';
 import { expectAccessible, snapshot, watchSecrets } from '../support/audit';
 import type { DemoControls } from '../support/demo';
+import { listOf, pick } from '../support/forms';
 import { tapStep } from '../support/session';
 import { acknowledgeNotice, expect, screenOf, test } from './fixtures';
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A list of a form, by its label (its button's name begins with it). */
-const listOf = (screen: Locator, label: string) =>
-  screen.locator('ion-select').filter({ has: screen.page().getByRole('button', { name: new RegExp(`^${escaped(label)},`) }) });
-
-async function pick(list: Locator, entry: string) {
-  await list.tap();
-  const popover = list.page().locator('ion-popover');
-  await popover.getByRole('radio', { name: entry, exact: true }).tap();
-  await expect(popover).toHaveCount(0);
-}
 
 const textbox = (screen: Locator, label: string) => screen.getByRole('textbox', { name: label, exact: true });
 

@@ -36,7 +36,20 @@ export async function openChooseMajor(page: Page, who: Seeded, extra: Record<str
   return applicant;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The text, taken literally inside a regular expression. */
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A list of a form, by its label (its button's name begins with it). */
+export const listOf = (screen: Locator, label: string) =>
+  screen.locator('ion-select').filter({ has: screen.page().getByRole('button', { name: new RegExp(`^${escaped(label)},`) }) });
+
+/** Opens the list and taps the entry; the list closes. */
+export async function pick(list: Locator, entry: string) {
+  await list.tap();
+  const popover = list.page().locator('ion-popover');
+  await popover.getByRole('radio', { name: entry, exact: true }).tap();
+  await expect(popover).toHaveCount(0);
+}
 
 /** Waits until the form on top shows the saved record, so that its "Berikutnya" goes on. */
 async function restored(page: Page, from: 'ChooseMajor2' | FormScreen) {
