@@ -12,12 +12,11 @@
 import { type Day, dayOf, shownFromStored } from '../../core/formats';
 import { member } from '../../core/json';
 import * as k from '../../core/myConst';
-import { Basic } from '../../core/records';
 import type { Store } from '../../core/store';
 import { composeDropdownItem, otherItem } from '../../ui/form/choiceList';
 import type { DateBounds } from '../../ui/form/DateField';
 import type { ChoiceSpec, FormModel, TextFieldSpec } from '../../ui/form/formModel';
-import { keepChoice, keepText, restoreValue } from '../../ui/form/prefill';
+import { keepText, restoreChoice, restoreValue } from '../../ui/form/prefill';
 import { Achievement, Family, ListOfAchievement, ListOfFamily } from './familyRecords';
 
 export interface SiblingKeys {
@@ -186,12 +185,6 @@ function putDate(model: FormModel, store: Store, key: string, raw: string | unde
   field.setText(shown);
 }
 
-function putChoice(model: FormModel, store: Store, key: string, id: string | undefined): void {
-  if (keepChoice(model, store, key)) return;
-  store.write([key, id]);
-  model.choice(key).select(new Basic(id ?? '', ''));
-}
-
 /** On an "ok" reply to "form": builds both lists and restores every field, in one step. */
 export function restoreFamily(model: FormModel, store: Store, data: unknown): void {
   const city = model.choice(k.sp_parentCity);
@@ -203,11 +196,11 @@ export function restoreFamily(model: FormModel, store: Store, data: unknown): vo
   restoreValue(store, k.sp_fatherId, father.id);
   put(model, store, k.sp_fatherName, father.name);
   put(model, store, k.sp_parentAddress, father.address);
-  putChoice(model, store, k.sp_parentCity, father.sesCityId);
+  restoreChoice(model, store, k.sp_parentCity, father.sesCityId);
   put(model, store, k.sp_parentOtherCity, father.sesCityName);
   put(model, store, k.sp_parentPhone, father.phone);
   put(model, store, k.sp_parentHp, father.mobile);
-  putChoice(model, store, k.sp_parentJob, father.profession);
+  restoreChoice(model, store, k.sp_parentJob, father.profession);
   restoreValue(store, k.sp_motherId, mother.id);
   put(model, store, k.sp_motherName, mother.name);
 
